@@ -1,0 +1,36 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { glyphFontSize, glyphFor } from './iconGlyphs';
+
+export interface IconFallbackProps {
+  name?: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  fallbackName?: string;
+}
+
+export function IconFallback({
+  name,
+  size = 20,
+  color = '#333',
+  style,
+  fallbackName,
+}: IconFallbackProps) {
+  return (
+    <Text
+      allowFontScaling={false}
+      style={[
+        styles.glyph,
+        { width: size, height: size, lineHeight: size, fontSize: glyphFontSize(size), color },
+        style,
+      ]}
+    >
+      {glyphFor(name, fallbackName)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { textAlign: 'center', textAlignVertical: 'center', includeFontPadding: false },
+});

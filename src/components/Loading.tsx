@@ -1,0 +1,25 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+export interface LoadingProps {
+  message?: string;
+}
+
+export function Loading({ message = 'Loading...' }: LoadingProps) {
+  return (
+    <View style={styles.container}>
+      <ActivityIndicator size="large" color="#4a6fa5" />
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f0f4f8',
+    padding: 24,
+  },
+  message: { marginTop: 12, fontSize: 15, color: '#666' },
+});

@@ -1,0 +1,124 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, AlertOptions } from './alert.types';
+
+export type { AlertButton, AlertButtonStyle, AlertOptions } from './alert.types';
+
+// react-native-web's Alert.alert does nothing, so the browser gets an in-app modal instead.
+
+interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+}
+
+let queue: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit() {
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function getSnapshot() {
+  return queue;
+}
+
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  queue = [
+    ...queue,
+    { id: nextId++, title, message, buttons: list, cancelable: options?.cancelable ?? false },
+  ];
+  emit();
+}
+
+function close(id: number, button?: AlertButton) {
+  queue = queue.filter((item) => item.id !== id);
+  emit();
+  button?.onPress?.();
+}
+
+/** Test helper: drop every alert without pressing anything. */
+export function resetAlerts() {
+  queue = [];
+  emit();
+}
+
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const current = alerts[0];
+  if (!current) return null;
+  const onRequestClose = () => {
+    if (current.cancelable) close(current.id);
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+      <Pressable style={styles.backdrop} onPress={onRequestClose}>
+        <Pressable style={styles.box} accessibilityRole="alert" onPress={() => undefined}>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                accessibilityRole="button"
+                onPress={() => close(current.id, button)}
+                style={styles.button}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: '700', color: '#1a1a2e', marginBottom: 8 },
+  message: { fontSize: 15, color: '#444', marginBottom: 12, lineHeight: 21 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#4a6fa5' },
+  cancelText: { color: '#666', fontWeight: '500' },
+  destructiveText: { color: '#FF3B30' },
+});
