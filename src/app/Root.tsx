@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { loadUserFromStorage } from '../auth/authSlice';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { AlertHost } from '../platform/alert';
+import type { AppStore } from './store';
+
+export function Root({ store, persistor }: { store: AppStore; persistor: Persistor }) {
+  useEffect(() => {
+    // First start-up load; the navigator runs and awaits its own once the gate opens.
+    void store.dispatch(loadUserFromStorage());
+  }, [store]);
+
+  return (
+    <GestureHandlerRootView style={styles.flex}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <View style={styles.app}>
+              <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+              <AppNavigator />
+            </View>
+          </PersistGate>
+          <AlertHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  app: { flex: 1, backgroundColor: '#fff' },
+});

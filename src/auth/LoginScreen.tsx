@@ -1,0 +1,209 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList } from '../navigation/types';
+import { showAlert } from '../platform/alert';
+import { useAppDispatch } from '../store/hooks';
+import { loginUser, resetAuthState } from './authSlice';
+import { checkEmail, loginFailureMessage } from './loginForm';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+const FEATURES = [
+  ['\u{1F69A}', 'Order Tracking'],
+  ['\u{1F4CA}', 'Analytics'],
+  ['\u{1F504}', 'Real-time Sync'],
+  ['\u{1F4F1}', 'Mobile First'],
+] as const;
+
+export function LoginScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Guards against a second press landing before the busy state has redrawn.
+  const sending = useRef(false);
+
+  useEffect(() => {
+    dispatch(resetAuthState());
+  }, [dispatch]);
+
+  const handleLogin = async () => {
+    if (sending.current) return;
+    const check = checkEmail(email);
+    if (!check.ok) {
+      showAlert(check.title, check.message);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      await loginUser(check.email);
+      navigation.navigate('OTPVerification', { email: check.email });
+    } catch (error) {
+      showAlert('Login Failed', loginFailureMessage(error));
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.flex}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.band}>
+          <View style={styles.badge}>
+            <Text style={styles.badgeGlyph}>{'\u{1F4E6}'}</Text>
+          </View>
+          <Text style={styles.brand}>Brevora</Text>
+          <Text style={styles.tagline}>{'Order Management System'.toUpperCase()}</Text>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Welcome Back</Text>
+          <Text style={styles.cardLine}>Sign in to manage your orders</Text>
+
+          <Text style={styles.label}>Email Address</Text>
+          <View style={styles.inputRow}>
+            <Text style={styles.inputGlyph}>{'\u2709\uFE0F'}</Text>
+            <TextInput
+              style={styles.input}
+              value={email}
+              onChangeText={setEmail}
+              placeholder="you@brevora.in"
+              placeholderTextColor="#99a"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              returnKeyType="done"
+              onSubmitEditing={() => void handleLogin()}
+              editable={!busy}
+              accessibilityLabel="Email Address"
+            />
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Send OTP"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={() => void handleLogin()}
+            style={[styles.button, busy && styles.buttonBusy]}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color="#fff" />
+            ) : (
+              <Text style={styles.buttonText}>Send OTP {'\u2192'}</Text>
+            )}
+          </Pressable>
+
+          <View style={styles.info}>
+            <Text style={styles.infoGlyph}>{'\u{1F510}'}</Text>
+            <Text style={styles.infoText}>A one-time password will be sent to your email</Text>
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Why Brevora?</Text>
+          <View style={styles.features}>
+            {FEATURES.map(([glyph, label]) => (
+              <View key={label} style={styles.feature}>
+                <Text style={styles.featureGlyph}>{glyph}</Text>
+                <Text style={styles.featureLabel}>{label}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1, backgroundColor: '#f0f4f8' },
+  scroll: { flexGrow: 1, paddingBottom: 32 },
+  band: {
+    backgroundColor: '#1a1a2e',
+    alignItems: 'center',
+    paddingTop: 56,
+    paddingBottom: 48,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: '#4a6fa5',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  badgeGlyph: { fontSize: 34 },
+  brand: { color: '#fff', fontSize: 32, fontWeight: '800' },
+  tagline: { color: 'rgba(255,255,255,0.7)', fontSize: 12, letterSpacing: 2, marginTop: 6 },
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: 20,
+    marginTop: 20,
+    borderRadius: 16,
+    padding: 20,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardTitle: { fontSize: 20, fontWeight: '700', color: '#1a1a2e' },
+  cardLine: { fontSize: 14, color: '#666', marginTop: 4, marginBottom: 16 },
+  label: { fontSize: 13, fontWeight: '600', color: '#444', marginBottom: 6 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#d6dde6',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    backgroundColor: '#f8fafc',
+  },
+  inputGlyph: { fontSize: 16, marginRight: 8 },
+  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: '#1a1a2e' },
+  button: {
+    marginTop: 16,
+    backgroundColor: '#4a6fa5',
+    borderRadius: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonBusy: { backgroundColor: '#a0b4cc' },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    backgroundColor: '#eef3f9',
+    borderRadius: 10,
+    padding: 12,
+  },
+  infoGlyph: { fontSize: 16, marginRight: 8 },
+  infoText: { flex: 1, fontSize: 13, color: '#4a6fa5' },
+  features: { flexDirection: 'row', marginTop: 12 },
+  feature: { flex: 1, alignItems: 'center' },
+  featureGlyph: { fontSize: 24, marginBottom: 6 },
+  featureLabel: { fontSize: 11, color: '#555', textAlign: 'center' },
+});

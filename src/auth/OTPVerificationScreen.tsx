@@ -1,0 +1,227 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+
+import type { RootStackParamList } from '../navigation/types';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { verifyOtp } from './authSlice';
+import {
+  backspaceBox,
+  boxWidth,
+  changeBox,
+  emptyDigits,
+  OTP_LENGTH,
+  type BoxChange,
+} from './otpBoxes';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OTPVerification'>;
+
+// Taken once, when the app starts.
+const BOX_WIDTH = boxWidth(Dimensions.get('window').width);
+
+export function OTPVerificationScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const authLoading = useAppSelector((state) => state.auth.isLoading);
+  const [digits, setDigits] = useState<string[]>(emptyDigits);
+  const [error, setError] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const boxes = useRef<(TextInput | null)[]>([]);
+  // A second check cannot start before the busy state has redrawn.
+  const checking = useRef(false);
+
+  const email = route.params?.email;
+  const busy = authLoading || verifying;
+  const complete = digits.every((digit) => digit !== '');
+
+  useEffect(() => {
+    const timer = setTimeout(() => boxes.current[0]?.focus(), 300);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const focusBox = (index: number) => boxes.current[index]?.focus();
+
+  const handleVerifyOtp = async (given?: string) => {
+    if (checking.current) return;
+    const code = given ?? digits.join('');
+    if (code.length !== OTP_LENGTH) {
+      setError('Please enter all 6 digits');
+      const firstEmpty = digits.findIndex((digit) => digit === '');
+      if (firstEmpty >= 0) focusBox(firstEmpty);
+      return;
+    }
+    checking.current = true;
+    setVerifying(true);
+    try {
+      await dispatch(verifyOtp({ email, otp: code })).unwrap();
+      navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+    } catch (failure) {
+      checking.current = false;
+      setError(typeof failure === 'string' && failure ? failure : 'Invalid OTP. Please try again.');
+      setDigits(emptyDigits());
+      setVerifying(false);
+      setTimeout(() => focusBox(0), 100);
+    }
+  };
+
+  const apply = (change: BoxChange) => {
+    setDigits(change.digits);
+    if (change.focus !== undefined) focusBox(change.focus);
+    if (change.submit) void handleVerifyOtp(change.submit);
+  };
+
+  const handleOtpChange = (index: number, text: string) => {
+    setError('');
+    apply(changeBox(digits, index, text));
+  };
+
+  const handleKeyPress = (
+    index: number,
+    event: NativeSyntheticEvent<TextInputKeyPressEventData>,
+  ) => {
+    if (event.nativeEvent.key !== 'Backspace') return;
+    apply(backspaceBox(digits, index));
+  };
+
+  const handleBackToLogin = () => navigation.navigate('Login');
+
+  return (
+    <View style={styles.page}>
+      <Pressable accessibilityRole="button" style={styles.back} onPress={handleBackToLogin}>
+        <Text style={styles.backText}>{'\u2190'} Back</Text>
+      </Pressable>
+
+      <View style={styles.content}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeGlyph}>{'\u{1F510}'}</Text>
+        </View>
+        <Text style={styles.title}>Verify OTP</Text>
+        <Text style={styles.line}>Enter the 6-digit code sent to</Text>
+        <Text style={styles.email}>{email ? email : 'your email'}</Text>
+
+        <View style={styles.boxes}>
+          {digits.map((digit, index) => (
+            <TextInput
+              key={index}
+              ref={(input) => {
+                boxes.current[index] = input;
+              }}
+              testID={`otp-box-${index + 1}`}
+              accessibilityLabel={`Digit ${index + 1}`}
+              style={[
+                styles.box,
+                { width: BOX_WIDTH, height: BOX_WIDTH + 8 },
+                digit !== '' && styles.boxFilled,
+                error !== '' && styles.boxError,
+                busy && styles.boxBusy,
+              ]}
+              value={digit}
+              onChangeText={(text) => handleOtpChange(index, text)}
+              onKeyPress={(event) => handleKeyPress(index, event)}
+              keyboardType="number-pad"
+              maxLength={1}
+              selectTextOnFocus
+              caretHidden
+              editable={!busy}
+              textAlign="center"
+            />
+          ))}
+        </View>
+
+        {error !== '' ? (
+          <View style={styles.errorBox}>
+            <Text style={styles.errorText}>
+              {'\u26A0\uFE0F'} {error}
+            </Text>
+          </View>
+        ) : null}
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Verify & Continue"
+          accessibilityState={{ disabled: !complete || busy }}
+          disabled={!complete || busy}
+          onPress={() => void handleVerifyOtp()}
+          style={[styles.button, (!complete || busy) && styles.buttonDisabled]}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color="#fff" />
+          ) : (
+            <Text style={styles.buttonText}>Verify & Continue</Text>
+          )}
+        </Pressable>
+
+        <Pressable accessibilityRole="button" disabled={busy} style={styles.resend}>
+          <Text style={styles.resendText}>
+            {"Didn't receive code? "}
+            <Text style={styles.resendLink}>Resend OTP</Text>
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', paddingTop: 48 },
+  back: { paddingHorizontal: 20, paddingVertical: 8, alignSelf: 'flex-start' },
+  backText: { fontSize: 16, color: '#4a6fa5', fontWeight: '600' },
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24 },
+  badge: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: '#eef3f9',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  badgeGlyph: { fontSize: 36 },
+  title: { fontSize: 26, fontWeight: '800', color: '#1a1a2e', marginBottom: 8 },
+  line: { fontSize: 15, color: '#666' },
+  email: { fontSize: 15, fontWeight: '700', color: '#1a1a2e', marginTop: 4, marginBottom: 28 },
+  boxes: { flexDirection: 'row', gap: 10, marginBottom: 16 },
+  box: {
+    borderWidth: 1.5,
+    borderColor: '#d6dde6',
+    borderRadius: 10,
+    fontSize: 22,
+    fontWeight: '700',
+    color: '#1a1a2e',
+    textAlign: 'center',
+    backgroundColor: '#f8fafc',
+  },
+  boxFilled: { borderColor: '#4a6fa5' },
+  boxError: { borderColor: '#FF3B30', backgroundColor: '#FFF0EE' },
+  boxBusy: { opacity: 0.5 },
+  errorBox: {
+    backgroundColor: '#FFF0EE',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 12,
+  },
+  errorText: { color: '#FF3B30', fontSize: 14 },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: '#4a6fa5',
+    borderRadius: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  buttonDisabled: { backgroundColor: '#c0cfe0' },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  resend: { marginTop: 20 },
+  resendText: { fontSize: 14, color: '#666' },
+  resendLink: { fontWeight: '700', color: '#4a6fa5' },
+});

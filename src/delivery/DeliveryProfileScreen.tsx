@@ -1,0 +1,5 @@
+import { Placeholder } from '../components/Placeholder';
+
+export function DeliveryProfileScreen() {
+  return <Placeholder title="Delivery Profile" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../components/Placeholder';
+
+export function DeliveryReportsScreen() {
+  return <Placeholder title="Delivery Reports" />;
+}

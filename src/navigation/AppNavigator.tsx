@@ -1,0 +1,63 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { loadUserFromStorage } from '../auth/authSlice';
+import { LoginScreen } from '../auth/LoginScreen';
+import { OTPVerificationScreen } from '../auth/OTPVerificationScreen';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { MainDrawer } from './MainDrawer';
+import type { RootStackParamList } from './types';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+export function Splash() {
+  return (
+    <View style={styles.splash}>
+      <StatusBar barStyle="light-content" backgroundColor="#1a1a2e" />
+      <Text style={styles.brand}>BREVORA</Text>
+      <Text style={styles.loading}>Loading...</Text>
+    </View>
+  );
+}
+
+export function AppNavigator() {
+  const dispatch = useAppDispatch();
+  const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    // The stored keys decide the session; the route set waits for this load, success or not.
+    void dispatch(loadUserFromStorage()).finally(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch]);
+
+  if (!ready) return <Splash />;
+
+  return (
+    <NavigationContainer documentTitle={{ formatter: () => 'Plovane' }}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        {isAuthenticated ? (
+          <Root.Screen name="Main" component={MainDrawer} />
+        ) : (
+          <>
+            <Root.Screen name="Login" component={LoginScreen} />
+            <Root.Screen name="OTPVerification" component={OTPVerificationScreen} />
+          </>
+        )}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: '#1a1a2e', alignItems: 'center', justifyContent: 'center' },
+  brand: { color: '#fff', fontSize: 36, fontWeight: '800', letterSpacing: 4 },
+  loading: { color: 'rgba(255,255,255,0.6)', fontSize: 15, marginTop: 12 },
+});

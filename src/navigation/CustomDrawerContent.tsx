@@ -1,0 +1,135 @@
+import {
+  DrawerContentScrollView,
+  DrawerItemList,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { APP_VERSION } from '../app/config';
+import { clearStoredSession, logout } from '../auth/authSlice';
+import { firstRoleLabel, type User } from '../auth/user';
+import { IconFallback } from '../components/IconFallback';
+import { showAlert } from '../platform/alert';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+
+export function drawerCard(user: User | null | undefined) {
+  const name = user?.name;
+  return {
+    avatar: name ? name.charAt(0).toUpperCase() : 'U',
+    name: name || 'User',
+    email: user?.email || '',
+    role: firstRoleLabel(user).toUpperCase(),
+  };
+}
+
+export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const insets = useSafeAreaInsets();
+  const card = drawerCard(user);
+
+  const signOut = async () => {
+    try {
+      await dispatch(logout()).unwrap();
+    } catch {
+      // Signing out never reports a failure; the keys go below all the same.
+    }
+    try {
+      await clearStoredSession();
+    } catch {
+      // Nothing more can be done here; the session flag is already cleared.
+    }
+  };
+
+  const confirmSignOut = () =>
+    showAlert('Logout', 'Are you sure you want to logout?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Logout', style: 'destructive', onPress: () => void signOut() },
+    ]);
+
+  return (
+    <View style={[styles.container, { paddingTop: insets.top }]}>
+      <StatusBar barStyle="light-content" backgroundColor="#1a1a2e" />
+      <View style={styles.card}>
+        <View style={styles.avatar}>
+          <Text style={styles.avatarText}>{card.avatar}</Text>
+        </View>
+        <Text style={styles.name} numberOfLines={1}>
+          {card.name}
+        </Text>
+        <Text style={styles.email} numberOfLines={1}>
+          {card.email}
+        </Text>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{card.role}</Text>
+        </View>
+      </View>
+      <DrawerContentScrollView
+        {...props}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+      >
+        <DrawerItemList {...props} />
+      </DrawerContentScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 24 }]}>
+        <Pressable
+          accessibilityRole="button"
+          testID="drawer-sign-out"
+          style={styles.signOut}
+          onPress={confirmSignOut}
+        >
+          <IconFallback name="logout" size={20} color="#FF3B30" />
+          <Text style={styles.signOutText}>Sign Out</Text>
+        </Pressable>
+        <Text style={styles.version}>Version {APP_VERSION}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  card: {
+    backgroundColor: '#1a1a2e',
+    padding: 20,
+    borderBottomRightRadius: 24,
+  },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#4a6fa5',
+    borderWidth: 3,
+    borderColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  avatarText: { color: '#fff', fontSize: 24, fontWeight: '700' },
+  name: { color: '#fff', fontSize: 18, fontWeight: '700' },
+  email: { color: 'rgba(255,255,255,0.7)', fontSize: 13, marginTop: 2 },
+  pill: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    backgroundColor: 'rgba(74,111,165,0.35)',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  pillText: { color: '#fff', fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+  list: { paddingTop: 8 },
+  footer: { borderTopWidth: 1, borderTopColor: '#e9ecef', paddingHorizontal: 16, paddingTop: 16 },
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF0EE',
+    borderWidth: 1,
+    borderColor: '#FFD5D0',
+    borderRadius: 10,
+    paddingVertical: 12,
+  },
+  signOutText: { color: '#FF3B30', fontSize: 15, fontWeight: '600', marginLeft: 8 },
+  version: { textAlign: 'center', color: '#999', fontSize: 12, marginTop: 12 },
+});

@@ -1,0 +1,69 @@
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconFallback } from '../components/IconFallback';
+
+export function headerTitle(title: string | undefined, routeName: string): string {
+  return title ? title : routeName;
+}
+
+export function CustomHeaderLeft({
+  navigation,
+  canGoBack,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  canGoBack: boolean;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={canGoBack ? 'Go back' : 'Open menu'}
+      testID={canGoBack ? 'header-back' : 'header-menu'}
+      style={[styles.left, { marginLeft: insets.left + 8 }]}
+      onPress={() =>
+        canGoBack ? navigation.goBack() : navigation.dispatch(DrawerActions.openDrawer())
+      }
+    >
+      <IconFallback name={canGoBack ? 'arrow-back' : 'menu'} size={24} color="#4a6fa5" />
+    </Pressable>
+  );
+}
+
+export function CustomHeader({ navigation, route, options }: NativeStackHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const title = headerTitle(
+    typeof options.title === 'string' ? options.title : undefined,
+    route.name,
+  );
+  return (
+    <View style={[styles.header, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <CustomHeaderLeft navigation={navigation} canGoBack={navigation.canGoBack()} />
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.right} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#e9ecef',
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  left: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#1a1a2e' },
+  right: { width: 48 },
+});

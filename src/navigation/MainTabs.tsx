@@ -1,0 +1,58 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { hasPermission } from '../auth/permissions';
+import { IconFallback } from '../components/IconFallback';
+import { SpotSaleScreen } from '../sales/SpotSaleScreen';
+import { useAppSelector } from '../store/hooks';
+import { DashboardStack, DeliveryAssignmentStack, OrdersStack } from './stacks';
+import type { MainTabsParamList } from './types';
+
+const TAB_ICONS: Record<string, string> = {
+  DashboardTab: 'dashboard',
+  OrdersTab: 'shopping-cart',
+  SpotSaleTab: 'bolt',
+  DeliveryTab: 'delivery',
+};
+
+export function tabIconName(routeName: string): string {
+  return TAB_ICONS[routeName] ?? 'circle';
+}
+
+const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+export function MainTabs() {
+  const permissions = useAppSelector((state) => state.auth.permissions);
+  const insets = useSafeAreaInsets();
+  const showOrders = hasPermission(permissions, 'order_view');
+  return (
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: '#4a6fa5',
+        tabBarInactiveTintColor: '#8E8E93',
+        tabBarStyle: {
+          height: 60 + insets.bottom,
+          paddingBottom: insets.bottom,
+          borderTopWidth: 1,
+          borderTopColor: '#e9ecef',
+        },
+        tabBarIcon: ({ color, size }) => (
+          <IconFallback name={tabIconName(route.name)} size={size} color={color} />
+        ),
+        tabBarButtonTestID: `tab-${route.name}`,
+      })}
+    >
+      <Tab.Screen name="DashboardTab" component={DashboardStack} options={{ title: 'Dashboard' }} />
+      {showOrders ? (
+        <Tab.Screen name="OrdersTab" component={OrdersStack} options={{ title: 'Orders' }} />
+      ) : null}
+      <Tab.Screen name="SpotSaleTab" component={SpotSaleScreen} options={{ title: 'Spot Sale' }} />
+      <Tab.Screen
+        name="DeliveryTab"
+        component={DeliveryAssignmentStack}
+        options={{ title: 'Delivery' }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,268 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { AccountScreen } from '../account/AccountScreen';
+import { ProductFormScreen } from '../catalogue/ProductFormScreen';
+import { ProductListScreen } from '../catalogue/ProductListScreen';
+import { CustomerFormScreen } from '../customers/CustomerFormScreen';
+import { CustomerListScreen } from '../customers/CustomerListScreen';
+import { DeliveryAssignmentScreen } from '../delivery/DeliveryAssignmentScreen';
+import { DeliveryDashboard } from '../delivery/DeliveryDashboard';
+import { DeliveryOrdersScreen } from '../delivery/DeliveryOrdersScreen';
+import { DeliveryProfileScreen } from '../delivery/DeliveryProfileScreen';
+import { DeliveryReportsScreen } from '../delivery/DeliveryReportsScreen';
+import { DashboardScreen } from '../orders/DashboardScreen';
+import { OrderDetailScreen } from '../orders/OrderDetailScreen';
+import { OrderListScreen } from '../orders/OrderListScreen';
+import { CashFlowReportScreen } from '../reports/CashFlowReportScreen';
+import { CustomerReportScreen } from '../reports/CustomerReportScreen';
+import { InventoryReportScreen } from '../reports/InventoryReportScreen';
+import { OrderReportScreen } from '../reports/OrderReportScreen';
+import { PerformanceReportScreen } from '../reports/PerformanceReportScreen';
+import { ProfitLossReportScreen } from '../reports/ProfitLossReportScreen';
+import { ReportsScreen } from '../reports/ReportsScreen';
+import { SalesReportScreen } from '../reports/SalesReportScreen';
+import { CreateOrderScreen } from '../sales/CreateOrderScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
+import { UserFormScreen } from '../users/UserFormScreen';
+import { UserListScreen } from '../users/UserListScreen';
+import { CustomHeader } from './CustomHeader';
+import type {
+  AccountStackParamList,
+  CustomersStackParamList,
+  DashboardStackParamList,
+  DeliveryAssignmentStackParamList,
+  DeliveryStackParamList,
+  OrdersStackParamList,
+  ProductsStackParamList,
+  ReportsStackParamList,
+  SettingsStackParamList,
+  UsersStackParamList,
+} from './types';
+
+/** Options every stack shares: the app's own header and a light grey page. */
+export const stackScreenOptions: NativeStackNavigationOptions = {
+  header: (props) => <CustomHeader {...props} />,
+  contentStyle: { backgroundColor: '#f5f5f5' },
+};
+
+/** "Edit …" when the id parameter is present and not empty, else "Add …". */
+export function formTitle(
+  params: Record<string, unknown> | undefined,
+  key: string,
+  editTitle: string,
+  addTitle: string,
+): string {
+  const value = params?.[key];
+  return value !== undefined && value !== null && value !== '' ? editTitle : addTitle;
+}
+
+const Dashboard = createNativeStackNavigator<DashboardStackParamList>();
+export function DashboardStack() {
+  return (
+    <Dashboard.Navigator screenOptions={stackScreenOptions}>
+      <Dashboard.Screen
+        name="Dashboard"
+        component={DashboardScreen}
+        options={{ title: 'Dashboard' }}
+      />
+      <Dashboard.Screen
+        name="OrderDetail"
+        component={OrderDetailScreen}
+        options={{ title: 'Order Details' }}
+      />
+    </Dashboard.Navigator>
+  );
+}
+
+const Orders = createNativeStackNavigator<OrdersStackParamList>();
+export function OrdersStack() {
+  return (
+    <Orders.Navigator screenOptions={stackScreenOptions}>
+      <Orders.Screen name="OrderList" component={OrderListScreen} options={{ title: 'Orders' }} />
+      <Orders.Screen
+        name="CreateOrder"
+        component={CreateOrderScreen}
+        options={{ title: 'Create Order' }}
+      />
+      <Orders.Screen
+        name="OrderDetail"
+        component={OrderDetailScreen}
+        options={{ title: 'Order Details' }}
+      />
+    </Orders.Navigator>
+  );
+}
+
+const Products = createNativeStackNavigator<ProductsStackParamList>();
+export function ProductsStack() {
+  return (
+    <Products.Navigator screenOptions={stackScreenOptions}>
+      <Products.Screen
+        name="ProductList"
+        component={ProductListScreen}
+        options={{ title: 'Products' }}
+      />
+      <Products.Screen
+        name="ProductForm"
+        component={ProductFormScreen}
+        options={({ route }) => ({
+          title: formTitle(route.params, 'productId', 'Edit Product', 'Add Product'),
+        })}
+      />
+    </Products.Navigator>
+  );
+}
+
+const Customers = createNativeStackNavigator<CustomersStackParamList>();
+export function CustomersStack() {
+  return (
+    <Customers.Navigator screenOptions={stackScreenOptions}>
+      <Customers.Screen
+        name="CustomerList"
+        component={CustomerListScreen}
+        options={{ title: 'Customers' }}
+      />
+      <Customers.Screen
+        name="CustomerForm"
+        component={CustomerFormScreen}
+        options={({ route }) => ({
+          title: formTitle(route.params, 'customerId', 'Edit Customer', 'Add Customer'),
+        })}
+      />
+    </Customers.Navigator>
+  );
+}
+
+const Users = createNativeStackNavigator<UsersStackParamList>();
+export function UsersStack() {
+  return (
+    <Users.Navigator screenOptions={stackScreenOptions}>
+      <Users.Screen name="UserList" component={UserListScreen} options={{ title: 'Users' }} />
+      <Users.Screen
+        name="UserForm"
+        component={UserFormScreen}
+        options={({ route }) => ({
+          title: formTitle(route.params, 'userId', 'Edit User', 'Add User'),
+        })}
+      />
+    </Users.Navigator>
+  );
+}
+
+const Reports = createNativeStackNavigator<ReportsStackParamList>();
+export function ReportsStack() {
+  return (
+    <Reports.Navigator screenOptions={stackScreenOptions}>
+      <Reports.Screen
+        name="ReportsMain"
+        component={ReportsScreen}
+        options={{ title: 'Reports', headerShown: false }}
+      />
+      <Reports.Screen
+        name="SalesReport"
+        component={SalesReportScreen}
+        options={{ title: 'Sales Report' }}
+      />
+      <Reports.Screen
+        name="InventoryReport"
+        component={InventoryReportScreen}
+        options={{ title: 'Inventory Report' }}
+      />
+      <Reports.Screen
+        name="CustomerReport"
+        component={CustomerReportScreen}
+        options={{ title: 'Customer Report' }}
+      />
+      <Reports.Screen
+        name="OrderReport"
+        component={OrderReportScreen}
+        options={{ title: 'Order Report' }}
+      />
+      <Reports.Screen
+        name="ProfitLossReport"
+        component={ProfitLossReportScreen}
+        options={{ title: 'Profit & Loss Report' }}
+      />
+      <Reports.Screen
+        name="PerformanceReport"
+        component={PerformanceReportScreen}
+        options={{ title: 'Performance Report' }}
+      />
+      <Reports.Screen
+        name="CashFlowReport"
+        component={CashFlowReportScreen}
+        options={{ title: 'Cash Flow Report' }}
+      />
+    </Reports.Navigator>
+  );
+}
+
+const Delivery = createNativeStackNavigator<DeliveryStackParamList>();
+export function DeliveryStack() {
+  return (
+    <Delivery.Navigator screenOptions={stackScreenOptions}>
+      <Delivery.Screen
+        name="DeliveryDashboard"
+        component={DeliveryDashboard}
+        options={{ title: 'Delivery Dashboard' }}
+      />
+      <Delivery.Screen
+        name="DeliveryOrders"
+        component={DeliveryOrdersScreen}
+        options={{ title: 'Delivery Orders' }}
+      />
+      <Delivery.Screen
+        name="DeliveryReports"
+        component={DeliveryReportsScreen}
+        options={{ title: 'Delivery Reports' }}
+      />
+      <Delivery.Screen
+        name="DeliveryProfile"
+        component={DeliveryProfileScreen}
+        options={{ title: 'Delivery Profile' }}
+      />
+    </Delivery.Navigator>
+  );
+}
+
+const Settings = createNativeStackNavigator<SettingsStackParamList>();
+export function SettingsStack() {
+  return (
+    <Settings.Navigator screenOptions={stackScreenOptions}>
+      <Settings.Screen
+        name="SettingsHome"
+        component={SettingsScreen}
+        options={{ title: 'Settings' }}
+      />
+    </Settings.Navigator>
+  );
+}
+
+const Account = createNativeStackNavigator<AccountStackParamList>();
+export function AccountStack() {
+  return (
+    <Account.Navigator screenOptions={stackScreenOptions}>
+      <Account.Screen
+        name="AccountMain"
+        component={AccountScreen}
+        options={{ title: 'Account', headerShown: false }}
+      />
+    </Account.Navigator>
+  );
+}
+
+const DeliveryAssignment = createNativeStackNavigator<DeliveryAssignmentStackParamList>();
+export function DeliveryAssignmentStack() {
+  return (
+    <DeliveryAssignment.Navigator screenOptions={stackScreenOptions}>
+      <DeliveryAssignment.Screen
+        name="DeliveryAssignmentMain"
+        component={DeliveryAssignmentScreen}
+        options={{ title: 'Delivery Assignment' }}
+      />
+    </DeliveryAssignment.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../components/Placeholder';
+
+export function OrderDetailScreen() {
+  return <Placeholder title="Order Details" />;
+}

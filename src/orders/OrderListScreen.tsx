@@ -1,0 +1,5 @@
+import { Placeholder } from '../components/Placeholder';
+
+export function OrderListScreen() {
+  return <Placeholder title="Orders" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../components/Placeholder';
+
+export function CustomerReportScreen() {
+  return <Placeholder title="Customer Report" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../components/Placeholder';
+
+export function OrderReportScreen() {
+  return <Placeholder title="Order Report" />;
+}

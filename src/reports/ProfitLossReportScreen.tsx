@@ -1,0 +1,5 @@
+import { Placeholder } from '../components/Placeholder';
+
+export function ProfitLossReportScreen() {
+  return <Placeholder title="Profit & Loss Report" />;
+}

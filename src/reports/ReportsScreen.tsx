@@ -1,0 +1,5 @@
+import { Placeholder } from '../components/Placeholder';
+
+export function ReportsScreen() {
+  return <Placeholder title="Reports" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../components/Placeholder';
+
+export function SalesReportScreen() {
+  return <Placeholder title="Sales Report" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../components/Placeholder';
+
+export function SpotSaleScreen() {
+  return <Placeholder title="Spot Sale" />;
+}

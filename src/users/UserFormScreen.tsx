@@ -1,0 +1,5 @@
+import { Placeholder } from '../components/Placeholder';
+
+export function UserFormScreen() {
+  return <Placeholder title="User" />;
+}
