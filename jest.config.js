@@ -13,8 +13,6 @@ module.exports = {
         ...otherIgnores,
       ],
       setupFiles: [
-        '@react-native-async-storage/async-storage/jest/async-storage-mock',
-        '<rootDir>/node_modules/react-native-worklets/src/mock.ts',
         'react-native-gesture-handler/jestSetup',
         '<rootDir>/jest/setup.ts',
       ],

@@ -1,0 +1,159 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { IMAGE_ORIGIN } from '../app/config';
+import { createApiClient, getFullImageUrl } from './client';
+
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+
+let server: Server;
+let baseURL: string;
+let handler: Handler;
+const seen: IncomingMessage[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    seen.push(req);
+    handler(req, res);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((done) => server.close(done));
+});
+
+beforeEach(() => {
+  seen.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const json =
+  (status: number, body?: unknown): Handler =>
+  (_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(body === undefined ? '' : JSON.stringify(body));
+  };
+
+const client = (token: string | null = null, timeout?: number) =>
+  createApiClient({ baseURL, timeout, tokenStore: { getToken: async () => token } });
+
+describe('failure texts', () => {
+  test.each<[string, Handler, string]>([
+    [
+      '422 with message and error',
+      json(422, { message: 'Email is required', error: 'x' }),
+      'Email is required',
+    ],
+    ['404 with only error', json(404, { error: 'Order not found' }), 'Order not found'],
+    ['500 with an empty body', json(500), 'Server Error: 500'],
+    [
+      '400 with empty message and error',
+      json(400, { message: '', error: '' }),
+      'Server Error: 400',
+    ],
+    [
+      'a connection dropped without an answer',
+      (req) => req.socket.destroy(),
+      'No response from server. Check your network connection.',
+    ],
+  ])('%s', async (_name, serve, expected) => {
+    handler = serve;
+    await expect(client().get('/orders')).rejects.toBe(expected);
+  });
+
+  test('a server slower than the time-out', async () => {
+    handler = (_req, res) => setTimeout(() => json(200, {})(_req, res), 500);
+    await expect(client(null, 50).get('/orders')).rejects.toBe(
+      'Request timeout. Please try again.',
+    );
+  });
+
+  test('a server that is not running', async () => {
+    const closed = createServer();
+    await new Promise<void>((done) => closed.listen(0, '127.0.0.1', done));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((done) => closed.close(done));
+    const downURL = `http://127.0.0.1:${port}/api`;
+    const down = createApiClient({ baseURL: downURL, tokenStore: { getToken: async () => null } });
+    await expect(down.get('/orders')).rejects.toBe(
+      `Cannot connect to server. Please check if the server is running at ${downURL}`,
+    );
+  });
+
+  test('the failure is logged with url, method, status and message', async () => {
+    handler = json(404, { error: 'gone' });
+    await expect(client('secret-token').get('/orders/9')).rejects.toBe('gone');
+    expect(console.error).toHaveBeenCalledWith('API Error:', {
+      url: '/orders/9',
+      method: 'GET',
+      status: 404,
+      message: expect.any(String),
+    });
+    const logged = JSON.stringify([
+      (console.error as jest.Mock).mock.calls,
+      (console.log as jest.Mock).mock.calls,
+    ]);
+    expect(logged).not.toContain('secret-token');
+  });
+});
+
+describe('successful answers', () => {
+  test('a 200 body that says it failed is still a success', async () => {
+    handler = json(200, { success: false, message: 'nope' });
+    const response = await client().get('/orders');
+    expect(response.status).toBe(200);
+    expect(response.data).toEqual({ success: false, message: 'nope' });
+  });
+
+  test.each([
+    ['a stored token', 'abc123', 'Bearer abc123'],
+    ['no token', null, undefined],
+    ['an empty token', '', undefined],
+  ])('with %s the Authorization header is %s', async (_name, token, header) => {
+    handler = json(200, {});
+    await client(token).get('/orders');
+    expect(seen[0].headers.authorization).toBe(header);
+  });
+
+  test('a failing token read still sends the request, without the header', async () => {
+    handler = json(200, {});
+    const broken = createApiClient({
+      baseURL,
+      tokenStore: { getToken: () => Promise.reject(new Error('keystore locked')) },
+    });
+    await broken.get('/orders');
+    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('Error getting token:', 'keystore locked');
+  });
+
+  test('absent query members are left out and values are encoded', async () => {
+    handler = json(200, {});
+    await client().get('/customers/search', { params: { q: 'Ravi & Sons', status: undefined } });
+    expect(seen[0].url).toBe('/api/customers/search?q=Ravi+%26+Sons');
+  });
+});
+
+describe('getFullImageUrl', () => {
+  test.each<[unknown, string | undefined]>([
+    ['/products/7.jpg', `${IMAGE_ORIGIN}/storage/products/7.jpg`],
+    ['/storage/products/7.jpg', `${IMAGE_ORIGIN}/storage/products/7.jpg`],
+    ['https://cdn.example.in/p.jpg', 'https://cdn.example.in/p.jpg'],
+    ['http://cdn.example.in/p.jpg', 'http://cdn.example.in/p.jpg'],
+    [{ uri: 'file:///tmp/picked.jpg' }, 'file:///tmp/picked.jpg'],
+    [{ url: 'https://x.in/a.png' }, 'https://x.in/a.png'],
+    [{ uri: '', url: 'https://x.in/b.png' }, 'https://x.in/b.png'],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [{}, undefined],
+    [42, undefined],
+  ])('%p', (photo, expected) => {
+    expect(getFullImageUrl(photo)).toBe(expected);
+  });
+});

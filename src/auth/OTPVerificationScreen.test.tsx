@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../jest/testUtils';
+import { authAPI } from '../api/catalogue';
+import { backspaceBox, boxWidth, changeBox, emptyDigits } from './otpBoxes';
+import { OTPVerificationScreen } from './OTPVerificationScreen';
+
+const navigation = { navigate: jest.fn(), reset: jest.fn() };
+const user = { id: 1, name: 'Asha', email: 'staff@brevora.test', roles: [] };
+
+async function renderOtp(params: { email?: string } | undefined = { email: 'staff@brevora.test' }) {
+  return renderWithProviders(
+    <OTPVerificationScreen
+      navigation={navigation as never}
+      route={{ key: 'OTP', name: 'OTPVerification', params } as never}
+    />,
+  );
+}
+
+const box = (n: number) => screen.getByTestId(`otp-box-${n}`);
+const values = () => [1, 2, 3, 4, 5, 6].map((n) => box(n).props.value);
+
+async function typeCode(code: string) {
+  for (let i = 0; i < code.length; i++) await fireEvent.changeText(box(i + 1), code[i]);
+}
+
+beforeEach(() => {
+  navigation.navigate.mockReset();
+  navigation.reset.mockReset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('box rules', () => {
+  const filled = ['1', '2', '3', '', '', ''];
+
+  test.each<[string, string[], number, string, ReturnType<typeof changeBox>]>([
+    ['a digit moves on', emptyDigits(), 0, '7', { digits: ['7', '', '', '', '', ''], focus: 1 }],
+    ['a letter empties the box', ['1', '', '', '', '', ''], 0, 'a', { digits: emptyDigits() }],
+    [
+      'the last digit typed wins',
+      ['1', '', '', '', '', ''],
+      0,
+      '19',
+      { digits: ['9', '', '', '', '', ''], focus: 1 },
+    ],
+    [
+      'box 6 completing the code submits',
+      ['1', '2', '3', '4', '5', ''],
+      5,
+      '6',
+      { digits: ['1', '2', '3', '4', '5', '6'], submit: '123456' },
+    ],
+    [
+      'box 6 with a gap submits nothing',
+      ['1', '', '3', '4', '5', ''],
+      5,
+      '6',
+      { digits: ['1', '', '3', '4', '5', '6'] },
+    ],
+    [
+      'filling a gap in an earlier box submits nothing',
+      ['1', '', '3', '4', '5', '6'],
+      1,
+      '2',
+      { digits: ['1', '2', '3', '4', '5', '6'], focus: 2 },
+    ],
+  ])('%s', (_name, digits, index, text, expected) =>
+    expect(changeBox(digits, index, text)).toEqual(expected),
+  );
+
+  test.each<[string, string[], number, ReturnType<typeof backspaceBox>]>([
+    ['on a filled box empties it', filled, 2, { digits: ['1', '2', '', '', '', ''] }],
+    ['on an empty box 1 changes nothing', emptyDigits(), 0, { digits: emptyDigits() }],
+    [
+      'on an empty box 4 empties box 3 and focuses it',
+      filled,
+      3,
+      { digits: ['1', '2', '', '', '', ''], focus: 2 },
+    ],
+  ])('backspace %s', (_name, digits, index, expected) =>
+    expect(backspaceBox(digits, index)).toEqual(expected),
+  );
+
+  test.each([
+    [500, 48],
+    [320, 32],
+  ])('window %d gives boxes %d wide', (width, expected) => expect(boxWidth(width)).toBe(expected));
+});
+
+describe('OTPVerificationScreen', () => {
+  test('without an address it says "your email" and sends none', async () => {
+    const verify = jest
+      .spyOn(authAPI, 'verifyOtp')
+      .mockResolvedValue({ data: { token: 't', user, permissions: [] } } as never);
+    await renderOtp({});
+    expect(screen.getByText('your email')).toBeTruthy();
+    await typeCode('123456');
+    await waitFor(() => expect(verify).toHaveBeenCalledWith(undefined, '123456'));
+  });
+
+  test('the sixth digit checks the code at once and a success resets to "Main"', async () => {
+    const verify = jest
+      .spyOn(authAPI, 'verifyOtp')
+      .mockResolvedValue({ data: { token: 't', user, permissions: [] } } as never);
+    const { store } = await renderOtp();
+    await typeCode('482913');
+    await waitFor(() =>
+      expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] }),
+    );
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(verify).toHaveBeenCalledWith('staff@brevora.test', '482913');
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+
+  test('a rejected code shows the text and empties the boxes; typing clears the text', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(authAPI, 'verifyOtp').mockRejectedValue('Invalid OTP');
+      await renderOtp();
+      await typeCode('111111');
+      expect(await screen.findByText(/Invalid OTP/)).toBeTruthy();
+      expect(values()).toEqual(['', '', '', '', '', '']);
+      await act(async () => {
+        jest.advanceTimersByTime(150);
+      });
+      // Typing again clears the error text.
+      await fireEvent.changeText(box(1), '4');
+      expect(screen.queryByText(/Invalid OTP/)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a failure without text shows the fixed text', async () => {
+    jest.spyOn(authAPI, 'verifyOtp').mockRejectedValue(new Error(''));
+    await renderOtp();
+    await typeCode('111111');
+    expect(await screen.findByText(/OTP verification failed/)).toBeTruthy();
+  });
+
+  test('the button stays disabled until the code is complete', async () => {
+    await renderOtp();
+    await typeCode('12345');
+    expect(screen.getByRole('button', { name: 'Verify & Continue' })).toBeDisabled();
+  });
+
+  test('"Back" opens the login route', async () => {
+    await renderOtp();
+    await fireEvent.press(screen.getByText(/Back/));
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+  });
+});
