@@ -1,0 +1,139 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { orderAPI, type OrdersQuery } from '../api/catalogue';
+import {
+  applySlicePattern,
+  isRecord,
+  listMember,
+  LIST_PAGE_DEFAULTS,
+  putFirst,
+  recordMember,
+  sliceOperations,
+  storeListPage,
+  storeUpdated,
+} from './sliceKit';
+import type {
+  DashboardStats,
+  DashboardTotals,
+  NewOrder,
+  Order,
+  OrderPaymentUpdate,
+  OrderReply,
+  OrderStatusUpdate,
+  PagedList,
+  Pagination,
+} from './types';
+
+export interface OrdersState {
+  orders: Order[];
+  currentOrder: Order | null;
+  stats: DashboardTotals;
+  recentOrders: Order[];
+  dailyStats: unknown[];
+  topProducts: unknown[];
+  isLoading: boolean;
+  error: string | null;
+  pagination: Pagination;
+}
+
+export const initialOrdersState: OrdersState = {
+  orders: [],
+  currentOrder: null,
+  stats: {},
+  recentOrders: [],
+  dailyStats: [],
+  topProducts: [],
+  isLoading: false,
+  error: null,
+  pagination: { ...LIST_PAGE_DEFAULTS },
+};
+
+const operation = sliceOperations('orders', 'error');
+
+export const fetchOrders = operation(
+  'fetchOrders',
+  'Failed to fetch orders',
+  async (query: OrdersQuery): Promise<PagedList<Order>> => (await orderAPI.getOrders(query)).data,
+);
+
+export const fetchOrder = operation(
+  'fetchOrder',
+  'Failed to fetch order',
+  async (id: number): Promise<Order> => (await orderAPI.getOrder(id)).data,
+);
+
+export const createOrder = operation(
+  'createOrder',
+  'Failed to create order',
+  async (order: NewOrder): Promise<OrderReply> => (await orderAPI.createOrder(order)).data,
+);
+
+export const updateOrder = operation(
+  'updateOrder',
+  'Failed to update order',
+  async ({ id, data }: { id: number; data: OrderPaymentUpdate }): Promise<OrderReply> =>
+    (await orderAPI.updateOrder(id, data)).data,
+);
+
+/** Changes nothing in the store: its callers fetch again. */
+export const updateOrderStatus = operation(
+  'updateOrderStatus',
+  'Failed to update order status',
+  async ({ id, statusData }: { id: number; statusData: OrderStatusUpdate }): Promise<unknown> =>
+    (await orderAPI.updateOrderStatus(id, statusData)).data,
+);
+
+export const fetchDashboardStats = operation(
+  'fetchDashboardStats',
+  'Failed to fetch dashboard stats',
+  async (): Promise<DashboardStats> => (await orderAPI.getDashboardStats()).data,
+);
+
+const ordersSlice = createSlice({
+  name: 'orders',
+  initialState: initialOrdersState,
+  reducers: {
+    clearCurrentOrder(state) {
+      state.currentOrder = null;
+    },
+    clearError(state) {
+      state.error = null;
+    },
+    setOrders(state, action: PayloadAction<Order[]>) {
+      state.orders = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchOrders.fulfilled, (state, { payload }) => {
+        storeListPage(state, 'orders', payload);
+      })
+      .addCase(fetchOrder.fulfilled, (state, { payload }) => {
+        state.currentOrder = isRecord(payload) && Object.keys(payload).length > 0 ? payload : null;
+      })
+      .addCase(createOrder.fulfilled, (state, { payload }) => {
+        const order = recordMember<Order>(payload, 'order');
+        if (order) state.orders = putFirst(state.orders, order);
+      })
+      .addCase(updateOrder.fulfilled, (state, { payload }) => {
+        const order = recordMember<Order>(payload, 'order');
+        if (order) storeUpdated(state, 'orders', 'currentOrder', order);
+      })
+      .addCase(fetchDashboardStats.fulfilled, (state, { payload }) => {
+        state.stats = recordMember<DashboardTotals>(payload, 'stats') ?? {};
+        state.recentOrders = listMember<Order>(payload, 'recent_orders');
+        state.dailyStats = listMember(payload, 'daily_stats');
+        state.topProducts = listMember(payload, 'top_products');
+      });
+    applySlicePattern(builder, [
+      fetchOrders,
+      fetchOrder,
+      createOrder,
+      updateOrder,
+      fetchDashboardStats,
+    ]);
+  },
+});
+
+export const { clearCurrentOrder, clearError, setOrders } = ordersSlice.actions;
+export const ordersReducer = ordersSlice.reducer;
