@@ -3,7 +3,6 @@ import type { AsyncThunk } from '@reduxjs/toolkit';
 
 import { makeStore } from '../app/store';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Operation = AsyncThunk<any, any, { rejectValue: string }>;
 type Arg<T extends Operation> = Parameters<T['pending']>[1];
 
