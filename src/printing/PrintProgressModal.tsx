@@ -1,0 +1,49 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { ModalCard } from './ModalCard';
+
+export interface PrintProgressModalProps {
+  visible: boolean;
+  /** 1-based position of the receipt printing. */
+  position: number;
+  total: number;
+  /** The number of the order at that position. */
+  orderNumber: string;
+}
+
+const ignoreBack = () => undefined;
+
+/** Covers the screen while a bulk print runs; the back action does not close it. */
+export function PrintProgressModal({
+  visible,
+  position,
+  total,
+  orderNumber,
+}: PrintProgressModalProps) {
+  const filled = total > 0 ? Math.min(Math.max(position / total, 0), 1) : 0;
+  return (
+    <ModalCard visible={visible} onRequestClose={ignoreBack}>
+      <ActivityIndicator size="large" color="#4a6fa5" />
+      <Text style={styles.title}>Printing Orders</Text>
+      <Text style={styles.count}>{`${position} of ${total}`}</Text>
+      <Text style={styles.number}>{orderNumber}</Text>
+      <View style={styles.track}>
+        <View testID="print-progress-bar" style={[styles.bar, { width: `${filled * 100}%` }]} />
+      </View>
+    </ModalCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '700', color: '#1a1a2e', marginTop: 16 },
+  count: { fontSize: 15, color: '#444', marginTop: 8 },
+  number: { fontSize: 14, color: '#888', marginTop: 4, marginBottom: 16 },
+  track: {
+    alignSelf: 'stretch',
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#e5e7eb',
+    overflow: 'hidden',
+  },
+  bar: { height: 8, borderRadius: 4, backgroundColor: '#4a6fa5' },
+});
