@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'backoffice/.data/*',
       'bench/out/*',
       'coverage/*',
+      'e2e/.build/*',
+      'test-results/*',
     ],
   },
 ]);

@@ -1,0 +1,74 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+// One fresh stand-in database per run; workers inherit these from the runner process.
+process.env.E2E_API_PORT ??= '8100';
+process.env.E2E_WEB_PORT ??= '8101';
+process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'plovane-e2e-'));
+
+const apiPort = process.env.E2E_API_PORT;
+const webPort = process.env.E2E_WEB_PORT;
+const webOrigin = `http://127.0.0.1:${webPort}`;
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH.');
+}
+
+export default defineConfig({
+  testDir: './e2e',
+  globalSetup: './e2e/globalSetup.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: webOrigin,
+    viewport: { width: 430, height: 900 },
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'node_modules/.bin/tsx backoffice/server.ts',
+      // Any answer means it listens; without a token /api/user answers 401.
+      url: `http://127.0.0.1:${apiPort}/api/user`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      env: {
+        PORT: apiPort,
+        HOST: '127.0.0.1',
+        BACKOFFICE_DATA_DIR: process.env.E2E_DATA_DIR,
+        BACKOFFICE_CORS_ORIGINS: webOrigin,
+      },
+    },
+    {
+      command: `node scripts/static-server.mjs e2e/.build ${webPort}`,
+      url: webOrigin,
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Generates the Android and iOS projects from app.json into a throwaway folder, so the native configuration
+# (package id, permissions, config plugins) stays valid even though native builds cannot run here.
+set -euo pipefail
+root=$(cd "$(dirname "$0")/.." && pwd)
+work=$(mktemp -d)
+trap 'rm -rf "$work"' EXIT
+cp "$root/app.json" "$root/package.json" "$root/index.ts" "$work/"
+ln -s "$root/node_modules" "$work/node_modules"
+cd "$work"
+template=$(npm pack "$root/node_modules/expo-template-bare-minimum" --pack-destination "$work" --silent)
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo prebuild --no-install --clean \
+  --template "$work/$template" --platform all >prebuild.log 2>&1 || {
+  cat prebuild.log
+  exit 1
+}
+manifest=android/app/src/main/AndroidManifest.xml
+grep -q 'com.brevora.plovane' android/app/build.gradle
+for permission in BLUETOOTH_CONNECT BLUETOOTH_SCAN ACCESS_FINE_LOCATION CAMERA; do
+  grep -q "android.permission.$permission" "$manifest"
+done
+grep -q 'NSBluetoothAlwaysUsageDescription' ios/*/Info.plist
+grep -q 'NSLocationWhenInUseUsageDescription' ios/*/Info.plist
+echo "Native projects generated and checked."

@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# Every check the project has: format and lint, types, unit and component tests (also under two time zones
+# for the date-sensitive ones), the stand-in's tests, the native configuration, and the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n==> %s\n' "$*"; }
+
+step 'Lint and format'
+npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
+
+step 'Types'
+npx tsc --noEmit
+
+step 'Unit, component and stand-in tests'
+npx jest --silent
+
+for zone in America/Los_Angeles Asia/Kolkata; do
+  step "Date-sensitive tests in $zone"
+  TZ=$zone npx jest --silent --selectProjects app -- '\.tz\.test\.'
+done
+
+step 'Native projects'
+bash scripts/check-native.sh
+
+step 'Browser tests'
+npx playwright test
