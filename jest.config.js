@@ -26,8 +26,10 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/backoffice'],
       transform: {
-        '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+        '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },
+      // Fastify's inject and multipart pull in packages that ship only ES modules.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition)/)'],
     },
   ],
 };

@@ -1,0 +1,130 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+import { PATTERN_HINTS } from './schemas';
+
+/** A failure whose message is meant for the user. */
+export class HttpError extends Error {
+  constructor(
+    public readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const unprocessable = (message: string) => new HttpError(422, message);
+export const notFound = (what: string) => new HttpError(404, `${what} not found.`);
+export const forbidden = (message = 'You do not have permission to do this.') =>
+  new HttpError(403, message);
+export const conflict = (message: string) => new HttpError(409, message);
+
+interface ValidationIssue {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+  message?: string;
+}
+
+function fieldName(issue: ValidationIssue, context: string | undefined): string {
+  const parts = issue.instancePath.split('/').filter(Boolean);
+  if (issue.keyword === 'required') parts.push(String(issue.params.missingProperty));
+  if (parts.length === 0) return context === 'body' ? 'request body' : (context ?? 'request');
+  return parts.map((p, i) => (/^\d+$/.test(p) ? `[${p}]` : i ? `.${p}` : p)).join('');
+}
+
+const TYPE_WORDS: Record<string, string> = {
+  object: 'an object',
+  array: 'a list',
+  integer: 'a whole number',
+  number: 'a number',
+  string: 'a text',
+  boolean: 'true or false',
+};
+
+/** One plain sentence naming the field, from the first schema violation. */
+export function validationMessage(issues: ValidationIssue[], context?: string): string {
+  const issue = issues[0];
+  if (!issue) return 'The request is not valid.';
+  const field = fieldName(issue, context);
+  const p = issue.params;
+  switch (issue.keyword) {
+    case 'required':
+      return `The ${field} field is required.`;
+    case 'type': {
+      const type = String(p.type).replace(',null', '');
+      return `The ${field} field must be ${TYPE_WORDS[type] ?? `a ${type}`}.`;
+    }
+    case 'enum':
+      return `The ${field} field must be one of: ${(p.allowedValues as unknown[]).join(', ')}.`;
+    case 'minimum':
+      return `The ${field} field must be at least ${p.limit}.`;
+    case 'exclusiveMinimum':
+      return `The ${field} field must be greater than ${p.limit}.`;
+    case 'maximum':
+      return `The ${field} field must be at most ${p.limit}.`;
+    case 'minLength':
+      return Number(p.limit) === 1
+        ? `The ${field} field must not be empty.`
+        : `The ${field} field must be at least ${p.limit} characters.`;
+    case 'maxLength':
+      return `The ${field} field must be at most ${p.limit} characters.`;
+    case 'minItems':
+      return `The ${field} field must have at least ${p.limit} item${p.limit === 1 ? '' : 's'}.`;
+    case 'maxItems':
+      return `The ${field} field must have at most ${p.limit} items.`;
+    case 'format':
+      return p.format === 'email'
+        ? `The ${field} field must be a valid email address.`
+        : `The ${field} field is not a valid ${p.format}.`;
+    case 'pattern': {
+      const hint = PATTERN_HINTS[String(p.pattern)];
+      return hint ? `The ${field} field ${hint}.` : `The ${field} field has an invalid format.`;
+    }
+    case 'uniqueItems':
+      return `The ${field} field must not repeat values.`;
+    default:
+      return `The ${field} field is not valid.`;
+  }
+}
+
+// Framework failures whose own texts are not meant for users.
+const FRAMEWORK_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'This content type is not supported.',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body length is not valid.',
+  FST_REQ_FILE_TOO_LARGE: 'The file is too large.',
+  FST_INVALID_MULTIPART_CONTENT_TYPE: 'The request is not a multipart form.',
+  FST_PARTS_LIMIT: 'The form has too many parts.',
+  FST_FILES_LIMIT: 'The form has too many files.',
+  FST_FIELDS_LIMIT: 'The form has too many fields.',
+};
+
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) {
+      return reply.status(422).send({
+        message: validationMessage(error.validation as ValidationIssue[], error.validationContext),
+      });
+    }
+    if (error instanceof HttpError) {
+      return reply.status(error.statusCode).send({ message: error.message });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const message =
+        (error.code && FRAMEWORK_MESSAGES[error.code]) ??
+        (error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY'
+          ? 'The request body is not valid JSON.'
+          : 'The request could not be processed.');
+      return reply.status(status).send({ message });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.status(500).send({ message: 'Something went wrong on the server.' });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    reply
+      .status(404)
+      .send({ message: `Not found: ${request.method} ${request.url.split('?')[0]}` });
+  });
+}

@@ -1,0 +1,68 @@
+// Schema pieces shared by the routes. Query and path values arrive as text, so numbers there are
+// matched by pattern and parsed here; bodies are JSON and typed strictly (no coercion).
+
+export const POSITIVE_INT = '^[1-9][0-9]{0,8}$';
+export const DAY_PATTERN = '^\\d{4}-\\d{2}-\\d{2}$';
+export const TIME_PATTERN = '^([01]\\d|2[0-3]):[0-5]\\d$';
+
+export const PATTERN_HINTS: Record<string, string> = {
+  [POSITIVE_INT]: 'must be a whole number from 1',
+  [DAY_PATTERN]: 'must be a date written YYYY-MM-DD',
+  [TIME_PATTERN]: 'must be a time written HH:MM',
+};
+
+export const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: POSITIVE_INT } },
+} as const;
+
+export const pageProperties = {
+  page: { type: 'string', pattern: POSITIVE_INT },
+  per_page: { type: 'string', pattern: POSITIVE_INT },
+} as const;
+
+export const text = (maxLength: number, minLength = 0) =>
+  ({ type: 'string', minLength, maxLength }) as const;
+
+export const nullableText = (maxLength: number) =>
+  ({ type: ['string', 'null'], maxLength }) as const;
+
+export const money = { type: 'number', minimum: 0, maximum: 10_000_000 } as const;
+
+export interface IdParams {
+  id: string;
+}
+
+export interface PageQuery {
+  page?: string;
+  per_page?: string;
+}
+
+/** Page numbers of a list query (page from 1; per_page capped). */
+export function pageOf(
+  query: PageQuery,
+  options: { defaultPerPage: number; maxPerPage: number },
+): { page: number; perPage: number } {
+  const page = query.page ? Number(query.page) : 1;
+  const perPage = Math.min(
+    query.per_page ? Number(query.per_page) : options.defaultPerPage,
+    options.maxPerPage,
+  );
+  return { page, perPage };
+}
+
+export function listMeta(page: number, perPage: number, total: number) {
+  return {
+    current_page: page,
+    per_page: perPage,
+    total,
+    last_page: Math.max(1, Math.ceil(total / perPage)),
+  };
+}
+
+/** Trims a text field; undefined stays undefined. */
+export const trimmed = <T extends string | null | undefined>(value: T): T =>
+  (typeof value === 'string' ? value.trim() : value) as T;
+
+export const EMAIL_LIKE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

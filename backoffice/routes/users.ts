@@ -1,0 +1,240 @@
+import crypto from 'node:crypto';
+import type { FastifyPluginAsync } from 'fastify';
+
+import { nowIso } from '../db/sql';
+import { userReader } from '../db/users';
+import { type AuthUser, currentUser, type RouteAccess } from '../lib/access';
+import { forbidden, notFound, unprocessable } from '../lib/errors';
+import {
+  type IdParams,
+  idParams,
+  listMeta,
+  nullableText,
+  type PageQuery,
+  pageOf,
+  pageProperties,
+  text,
+  trimmed,
+} from '../lib/schemas';
+
+interface UserBody {
+  name?: string;
+  email?: string;
+  phone?: string | null;
+  unit_location_id?: number | null;
+  roles?: string[];
+  status?: 'active' | 'inactive';
+  password?: string;
+  vehicle_number?: string | null;
+  vehicle_type?: string | null;
+}
+
+const userBodySchema = (required: string[]) => ({
+  type: 'object',
+  required,
+  properties: {
+    name: text(120),
+    email: { type: 'string', format: 'email', maxLength: 254 },
+    phone: nullableText(20),
+    unit_location_id: { type: ['integer', 'null'], minimum: 0 },
+    roles: { type: 'array', maxItems: 10, uniqueItems: true, items: text(40, 1) },
+    status: { type: 'string', enum: ['active', 'inactive'] },
+    password: text(128, 1),
+    vehicle_number: nullableText(20),
+    vehicle_type: nullableText(40),
+  },
+});
+
+const staffOnly: RouteAccess = { staffOnly: true };
+const writeAccess: { access: RouteAccess } = {
+  access: { staffOnly: true, anyPermission: ['user_create'] },
+};
+
+/** Passwords are kept as salted scrypt hashes; sign-in itself is by mailed code. */
+function hashPassword(password: string): string {
+  const salt = crypto.randomBytes(16);
+  return `scrypt$${salt.toString('hex')}$${crypto.scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+const userRoutes: FastifyPluginAsync = async (app) => {
+  const { db, now } = app.backoffice;
+  const users = userReader(db);
+
+  const roleByName = db.prepare<[string], { id: number; name: string; rank: number }>(
+    'SELECT id, name, rank FROM roles WHERE name = ?',
+  );
+  const rankOfUser = db.prepare<[number], { rank: number | null }>(`SELECT MAX(r.rank) AS rank
+    FROM user_roles ur JOIN roles r ON r.id = ur.role_id WHERE ur.user_id = ?`);
+  const emailOwner = db.prepare<[string], { id: number }>('SELECT id FROM users WHERE email = ?');
+  const locationExists = db.prepare<[number], { id: number }>(
+    'SELECT id FROM unit_locations WHERE id = ?',
+  );
+  const insert = db.prepare(`INSERT INTO users
+    (name, email, phone, status, password_hash, unit_location_id, vehicle_number, vehicle_type,
+     created_at, updated_at)
+    VALUES (@name, @email, @phone, @status, @password_hash, @unit_location_id, @vehicle_number,
+     @vehicle_type, @stamp, @stamp)`);
+  const update = db.prepare(`UPDATE users SET name = @name, email = @email, phone = @phone,
+    status = @status, unit_location_id = @unit_location_id, vehicle_number = @vehicle_number,
+    vehicle_type = @vehicle_type, updated_at = @stamp WHERE id = @id`);
+  const setStatus = db.prepare('UPDATE users SET status = ?, updated_at = ? WHERE id = ?');
+  const clearRoles = db.prepare('DELETE FROM user_roles WHERE user_id = ?');
+  const addRole = db.prepare('INSERT INTO user_roles (user_id, role_id) VALUES (?, ?)');
+  const revokeTokens = db.prepare('DELETE FROM api_tokens WHERE user_id = ?');
+
+  /** The roles named in a body, checked to exist and to rank no higher than the actor's. */
+  function grantableRoles(names: string[], actor: AuthUser) {
+    return names.map((name) => {
+      const role = roleByName.get(name);
+      if (!role) throw unprocessable(`The role ${name} does not exist.`);
+      if (role.rank > actor.rank) throw forbidden(`You cannot grant the role ${name}.`);
+      return role;
+    });
+  }
+
+  function assertCanManage(targetId: number, actor: AuthUser) {
+    if ((rankOfUser.get(targetId)?.rank ?? 0) > actor.rank) {
+      throw forbidden('You cannot change a user whose role is above yours.');
+    }
+  }
+
+  function checkedValues(
+    body: UserBody,
+    base?: NonNullable<ReturnType<typeof users.byId>>,
+    id?: number,
+  ) {
+    const values = {
+      name: body.name === undefined ? base!.name : trimmed(body.name),
+      email: body.email === undefined ? base!.email : body.email.trim().toLowerCase(),
+      phone: body.phone === undefined ? (base?.phone ?? null) : trimmed(body.phone) || null,
+      status: body.status ?? base?.status ?? 'active',
+      unit_location_id:
+        body.unit_location_id === undefined
+          ? (base?.unit_location_id ?? null)
+          : body.unit_location_id || null,
+      vehicle_number:
+        body.vehicle_number === undefined
+          ? (base?.vehicle_number ?? null)
+          : trimmed(body.vehicle_number) || null,
+      vehicle_type:
+        body.vehicle_type === undefined
+          ? (base?.vehicle_type ?? null)
+          : trimmed(body.vehicle_type) || null,
+      stamp: nowIso(now()),
+    };
+    if (!values.name) throw unprocessable('The name field must not be empty.');
+    const owner = emailOwner.get(values.email);
+    if (owner && owner.id !== id) throw unprocessable('The email has already been taken.');
+    if (values.unit_location_id && !locationExists.get(values.unit_location_id)) {
+      throw unprocessable(`Unit location ${values.unit_location_id} does not exist.`);
+    }
+    return values;
+  }
+
+  app.get<{ Querystring: PageQuery & { role?: string } }>(
+    '/users',
+    {
+      config: { access: staffOnly },
+      schema: {
+        querystring: { type: 'object', properties: { ...pageProperties, role: text(40) } },
+      },
+    },
+    async (request) => {
+      const all = users.list(request.query.role || undefined);
+      const { page, perPage } = pageOf(request.query, {
+        defaultPerPage: Math.max(all.length, 1),
+        maxPerPage: 1000,
+      });
+      const data = all.slice((page - 1) * perPage, page * perPage);
+      return { data, meta: listMeta(page, perPage, all.length) };
+    },
+  );
+
+  app.get<{ Params: IdParams }>(
+    '/users/:id',
+    { config: { access: staffOnly }, schema: { params: idParams } },
+    async (request) => {
+      const user = users.byId(Number(request.params.id));
+      if (!user) throw notFound('User');
+      return user;
+    },
+  );
+
+  app.post<{ Body: UserBody }>(
+    '/users',
+    { config: writeAccess, schema: { body: userBodySchema(['name', 'email']) } },
+    async (request, reply) => {
+      const actor = currentUser(request);
+      const body = request.body;
+      const roles = grantableRoles(body.roles ?? [], actor);
+      const values = checkedValues(body);
+      const id = db.transaction(() => {
+        const userId = Number(
+          insert.run({
+            ...values,
+            password_hash: body.password ? hashPassword(body.password) : null,
+          }).lastInsertRowid,
+        );
+        for (const role of roles) addRole.run(userId, role.id);
+        return userId;
+      })();
+      return reply.status(201).send({ message: 'User created successfully', user: users.byId(id) });
+    },
+  );
+
+  app.put<{ Params: IdParams; Body: UserBody }>(
+    '/users/:id',
+    { config: writeAccess, schema: { params: idParams, body: userBodySchema([]) } },
+    async (request) => {
+      const actor = currentUser(request);
+      const id = Number(request.params.id);
+      const existing = users.byId(id);
+      if (!existing) throw notFound('User');
+      assertCanManage(id, actor);
+      const body = request.body ?? {};
+      const roles = body.roles ? grantableRoles(body.roles, actor) : null;
+      const values = checkedValues(body, existing, id);
+      db.transaction(() => {
+        update.run({ ...values, id });
+        if (roles) {
+          clearRoles.run(id);
+          for (const role of roles) addRole.run(id, role.id);
+        }
+        if (values.status !== 'active') revokeTokens.run(id);
+      })();
+      return { message: 'User updated successfully', user: users.byId(id) };
+    },
+  );
+
+  app.post<{ Params: IdParams; Body: { status: 'active' | 'inactive' } }>(
+    '/users/:id/change-status',
+    {
+      config: writeAccess,
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          required: ['status'],
+          properties: { status: { type: 'string', enum: ['active', 'inactive'] } },
+        },
+      },
+    },
+    async (request) => {
+      const actor = currentUser(request);
+      const id = Number(request.params.id);
+      if (!users.byId(id)) throw notFound('User');
+      assertCanManage(id, actor);
+      const { status } = request.body;
+      if (id === actor.id && status !== 'active') {
+        throw unprocessable('You cannot deactivate your own account.');
+      }
+      db.transaction(() => {
+        setStatus.run(status, nowIso(now()), id);
+        if (status !== 'active') revokeTokens.run(id);
+      })();
+      return { message: 'User status updated successfully', user: users.byId(id) };
+    },
+  );
+};
+
+export default userRoutes;
