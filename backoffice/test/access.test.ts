@@ -1,0 +1,159 @@
+import { ADMIN, DELIVERY, openSession, type Session, STAFF } from './helpers';
+
+let s: Session;
+beforeAll(async () => {
+  s = await openSession([ADMIN, STAFF, DELIVERY, 'deepa@brevora.test']);
+});
+afterAll(() => s.bo.close());
+
+let n = 0;
+const unique = () => ++n;
+
+const order = () => ({
+  customer_id: null,
+  order_date: '2026-12-26',
+  session: 'spot_sale',
+  items: [{ product_id: 1, quantity: 1 }],
+  payment_method: 'cash',
+  payment_status: 'paid',
+  is_spot_sale: true,
+  unit_location_id: 1,
+});
+
+type Case = [string, string, (() => object) | null, [number, number, number, number]];
+
+// Expected status for: no token, delivery, staff (order_create only), admin.
+const matrix: Case[] = [
+  ['GET', '/api/orders', null, [401, 200, 200, 200]],
+  ['POST', '/api/orders', order, [401, 403, 201, 201]],
+  ['PUT', '/api/orders/5', () => ({ payment_method: 'upi' }), [401, 200, 200, 200]],
+  [
+    'POST',
+    '/api/orders/5/update-status',
+    () => ({ order_status: 'confirmed' }),
+    [401, 200, 200, 200],
+  ],
+  ['GET', '/api/dashboard/stats', null, [401, 200, 200, 200]],
+  ['GET', '/api/customers', null, [401, 200, 200, 200]],
+  [
+    'POST',
+    '/api/customers',
+    () => ({ name: 'Meena', phone: '9876501234', address_line1: '4, DB Road' }),
+    [401, 403, 403, 201],
+  ],
+  ['PUT', '/api/customers/3', () => ({ city: 'Coimbatore' }), [401, 403, 403, 200]],
+  ['GET', '/api/products', null, [401, 200, 200, 200]],
+  ['POST', '/api/products', () => ({ name: `Jam ${unique()}`, rate: 90 }), [401, 403, 403, 201]],
+  ['DELETE', '/api/products/40', null, [401, 403, 403, 200]],
+  ['GET', '/api/unit-locations', null, [401, 200, 200, 200]],
+  [
+    'POST',
+    '/api/unit-locations',
+    () => ({ name: `Brevora Kiosk ${unique()}` }),
+    [401, 403, 403, 201],
+  ],
+  ['GET', '/api/users', null, [401, 403, 200, 200]],
+  [
+    'POST',
+    '/api/users',
+    () => ({ name: 'New Hire', email: `hire${unique()}@brevora.test`, roles: ['employee'] }),
+    [401, 403, 403, 201],
+  ],
+  ['POST', '/api/users/6/change-status', () => ({ status: 'active' }), [401, 403, 403, 200]],
+  ['GET', '/api/roles', null, [401, 403, 200, 200]],
+  ['POST', '/api/roles', () => ({ name: `cashier${unique()}` }), [401, 403, 403, 201]],
+  ['GET', '/api/reports/sales', null, [401, 403, 200, 200]],
+  ['GET', '/api/reports/inventory', null, [401, 403, 200, 200]],
+  ['GET', '/api/reports/cash-flow', null, [401, 403, 200, 200]],
+  ['GET', '/api/account/overview', null, [401, 403, 200, 200]],
+  [
+    'POST',
+    '/api/account/expense',
+    () => ({ title: 'Tea', amount: 40, category: 'Other' }),
+    [401, 403, 201, 201],
+  ],
+];
+
+test.each(matrix)('%s %s', async (method, url, body, expected) => {
+  const statuses = [];
+  for (const who of [null, DELIVERY, STAFF, ADMIN]) {
+    const res = await s.call(who, { method: method as 'GET', url, payload: body?.() });
+    statuses.push(res.statusCode);
+    if (res.statusCode >= 400) expect(res.json()).toEqual({ message: expect.any(String) });
+  }
+  expect(statuses).toEqual(expected);
+});
+
+describe('no one grants a role above their own', () => {
+  const deepa = 'deepa@brevora.test'; // admin, below super_admin
+
+  test.each([
+    ['admin', 201],
+    ['super_admin', 403],
+  ])('an admin creating a user with the role %s gets %i', async (role, status) => {
+    const res = await s.call(deepa, {
+      method: 'POST',
+      url: '/api/users',
+      payload: { name: 'Ravi Teja', email: `ravi.${role}@brevora.test`, roles: [role] },
+    });
+    expect(res.statusCode).toBe(status);
+  });
+
+  test('an admin cannot change the super admin', async () => {
+    const res = await s.call(deepa, { method: 'PUT', url: '/api/users/1', payload: { name: 'X' } });
+    expect(res.statusCode).toBe(403);
+  });
+
+  test('an admin cannot raise a user to super admin', async () => {
+    const res = await s.call(deepa, {
+      method: 'PUT',
+      url: '/api/users/6',
+      payload: { roles: ['super_admin'] },
+    });
+    expect(res.statusCode).toBe(403);
+  });
+
+  test('deactivating a user ends their sessions', async () => {
+    const staffToken = s.tokens[STAFF];
+    const off = await s.call(ADMIN, {
+      method: 'POST',
+      url: '/api/users/2/change-status',
+      payload: { status: 'inactive' },
+    });
+    expect(off.json().user.status).toBe('inactive');
+    const res = await s.bo.app.inject({
+      url: '/api/orders',
+      headers: { authorization: `Bearer ${staffToken}` },
+    });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+test('unknown routes answer 404 with a message', async () => {
+  const res = await s.call(ADMIN, { url: '/api/nothing-here' });
+  expect(res.statusCode).toBe(404);
+  expect(res.json()).toEqual({ message: expect.any(String) });
+});
+
+test('CORS answers the web app preflight with the headers it needs', async () => {
+  const res = await s.bo.app.inject({
+    method: 'OPTIONS',
+    url: '/api/orders',
+    headers: {
+      origin: 'http://localhost:8081',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'authorization,content-type',
+    },
+  });
+  expect(res.statusCode).toBeLessThan(300);
+  expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toContain(
+    'authorization',
+  );
+  const other = await s.bo.app.inject({
+    method: 'OPTIONS',
+    url: '/api/orders',
+    headers: { origin: 'http://evil.test', 'access-control-request-method': 'GET' },
+  });
+  expect(other.headers['access-control-allow-origin']).toBeUndefined();
+});

@@ -1,0 +1,61 @@
+import Database from 'better-sqlite3';
+
+import { migrate } from '../db/open';
+import { localDay } from '../lib/dates';
+import { seedDatabase } from '../seed/seed';
+
+const NOW = new Date(2026, 11, 26, 9, 30).getTime();
+
+function seeded(now = NOW) {
+  const db = new Database(':memory:');
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+  const started = performance.now();
+  seedDatabase(db, now);
+  return { db, ms: performance.now() - started };
+}
+
+const dump = (db: Database.Database) =>
+  ['unit_locations', 'users', 'products', 'customers', 'orders', 'order_items', 'ledger_entries']
+    .map((t) => JSON.stringify(db.prepare(`SELECT * FROM ${t} ORDER BY id`).all()))
+    .join('\n');
+
+test('the same clock gives the same data, quickly', () => {
+  const a = seeded();
+  const b = seeded();
+  expect(a.ms).toBeLessThan(2000);
+  expect(dump(a.db)).toBe(dump(b.db));
+});
+
+test('a believable month of business', () => {
+  const { db } = seeded();
+  const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
+  expect(count('SELECT COUNT(*) AS n FROM products')).toBe(40);
+  expect(count('SELECT COUNT(*) AS n FROM products WHERE is_active = 0')).toBeGreaterThan(2);
+  expect(count('SELECT COUNT(*) AS n FROM customers')).toBe(150);
+  expect(count('SELECT COUNT(*) AS n FROM unit_locations')).toBe(5);
+  expect(count('SELECT COUNT(*) AS n FROM orders')).toBeGreaterThan(1400);
+  expect(count('SELECT COUNT(DISTINCT order_date) AS n FROM orders')).toBe(30);
+  expect(
+    count(`SELECT COUNT(*) AS n FROM orders WHERE order_date = '${localDay(NOW)}'`),
+  ).toBeGreaterThan(30);
+  for (const column of ['order_status', 'payment_status', 'payment_method', 'session']) {
+    const values = db.prepare(`SELECT DISTINCT ${column} AS v FROM orders`).all();
+    expect(values.length).toBeGreaterThanOrEqual(column === 'payment_method' ? 3 : 4);
+  }
+  expect(count('SELECT COUNT(*) AS n FROM orders WHERE customer_id IS NULL')).toBeGreaterThan(50);
+  expect(
+    count(
+      "SELECT COUNT(*) AS n FROM customers WHERE phone NOT GLOB '[6-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]'",
+    ),
+  ).toBe(0);
+  expect(
+    count(`SELECT COUNT(*) AS n FROM ledger_entries WHERE date = '${localDay(NOW)}'`),
+  ).toBeGreaterThan(1);
+  // Every order's total follows from its lines.
+  expect(
+    count(`SELECT COUNT(*) AS n FROM orders o WHERE o.subtotal_paise <>
+      (SELECT SUM(total_price_paise) FROM order_items WHERE order_id = o.id)
+      OR o.total_paise <> o.subtotal_paise - o.discount_paise + o.shipping_paise`),
+  ).toBe(0);
+});
