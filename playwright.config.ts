@@ -10,6 +10,9 @@ process.env.E2E_API_PORT ??= '8100';
 process.env.E2E_WEB_PORT ??= '8101';
 process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'plovane-e2e-'));
 
+// The API address is baked into the web build, so each port pair gets its own build folder.
+process.env.E2E_BUILD_DIR ??= `e2e/.build/${process.env.E2E_API_PORT}`;
+
 const apiPort = process.env.E2E_API_PORT;
 const webPort = process.env.E2E_WEB_PORT;
 const webOrigin = `http://127.0.0.1:${webPort}`;
@@ -66,7 +69,7 @@ export default defineConfig({
       },
     },
     {
-      command: `node scripts/static-server.mjs e2e/.build ${webPort}`,
+      command: `node scripts/static-server.mjs ${process.env.E2E_BUILD_DIR} ${webPort}`,
       url: webOrigin,
       reuseExistingServer: false,
     },
