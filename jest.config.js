@@ -9,13 +9,14 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/jest'],
       transformIgnorePatterns: [
-        firstIgnore.replace('(?!(', '(?!(react-redux|immer|redux-persist|'),
+        // cookie and content-disposition ship only ES modules; the contract tests load the stand-in.
+        firstIgnore.replace(
+          '(?!(',
+          '(?!(react-redux|immer|redux-persist|cookie|content-disposition|',
+        ),
         ...otherIgnores,
       ],
-      setupFiles: [
-        'react-native-gesture-handler/jestSetup',
-        '<rootDir>/jest/setup.ts',
-      ],
+      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       moduleNameMapper: {
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
