@@ -5,7 +5,8 @@ import { buildApp } from './app';
 // Starts the stand-in back office. Settings come from the environment only.
 async function main() {
   const port = Number(process.env.PORT ?? 8000);
-  const host = process.env.HOST ?? '127.0.0.1';
+  // "localhost" listens on every loopback address it names (127.0.0.1 and ::1).
+  const host = process.env.HOST ?? 'localhost';
   const dataDir = path.resolve(process.env.BACKOFFICE_DATA_DIR ?? path.join(__dirname, '.data'));
   const outboxDir = path.resolve(process.env.BACKOFFICE_OUTBOX ?? path.join(dataDir, 'outbox'));
   const corsOrigins = (process.env.BACKOFFICE_CORS_ORIGINS ?? 'http://localhost:8081')

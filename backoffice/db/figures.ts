@@ -38,8 +38,9 @@ export function figures(db: Db) {
     [string, string],
     { session: string; revenue: number; orders: number }
   >(`
-    SELECT session, coalesce(SUM(total_paise), 0) AS revenue, COUNT(*) AS orders FROM orders
-    WHERE order_date BETWEEN ? AND ? AND order_status <> 'cancelled' GROUP BY session`);
+    SELECT session, COUNT(*) AS orders,
+      coalesce(SUM(total_paise) FILTER (WHERE order_status <> 'cancelled'), 0) AS revenue
+    FROM orders WHERE order_date BETWEEN ? AND ? GROUP BY session`);
   const byStatus = db.prepare<[string, string], { status: string; count: number }>(`
     SELECT order_status AS status, COUNT(*) AS count FROM orders
     WHERE order_date BETWEEN ? AND ? GROUP BY order_status`);

@@ -25,10 +25,10 @@ interface ValidationIssue {
   message?: string;
 }
 
-function fieldName(issue: ValidationIssue, context: string | undefined): string {
+function fieldName(issue: ValidationIssue): string {
   const parts = issue.instancePath.split('/').filter(Boolean);
   if (issue.keyword === 'required') parts.push(String(issue.params.missingProperty));
-  if (parts.length === 0) return context === 'body' ? 'request body' : (context ?? 'request');
+  if (parts.length === 0) return '';
   return parts.map((p, i) => (/^\d+$/.test(p) ? `[${p}]` : i ? `.${p}` : p)).join('');
 }
 
@@ -45,45 +45,48 @@ const TYPE_WORDS: Record<string, string> = {
 export function validationMessage(issues: ValidationIssue[], context?: string): string {
   const issue = issues[0];
   if (!issue) return 'The request is not valid.';
-  const field = fieldName(issue, context);
+  const field = fieldName(issue);
   const p = issue.params;
+  const subject = field
+    ? `The ${field} field`
+    : `The request ${context === 'body' ? 'body' : (context ?? '')}`;
   switch (issue.keyword) {
     case 'required':
       return `The ${field} field is required.`;
     case 'type': {
       const type = String(p.type).replace(',null', '');
-      return `The ${field} field must be ${TYPE_WORDS[type] ?? `a ${type}`}.`;
+      return `${subject} must be ${TYPE_WORDS[type] ?? `a ${type}`}.`;
     }
     case 'enum':
-      return `The ${field} field must be one of: ${(p.allowedValues as unknown[]).join(', ')}.`;
+      return `${subject} must be one of: ${(p.allowedValues as unknown[]).join(', ')}.`;
     case 'minimum':
-      return `The ${field} field must be at least ${p.limit}.`;
+      return `${subject} must be at least ${p.limit}.`;
     case 'exclusiveMinimum':
-      return `The ${field} field must be greater than ${p.limit}.`;
+      return `${subject} must be greater than ${p.limit}.`;
     case 'maximum':
-      return `The ${field} field must be at most ${p.limit}.`;
+      return `${subject} must be at most ${p.limit}.`;
     case 'minLength':
       return Number(p.limit) === 1
-        ? `The ${field} field must not be empty.`
-        : `The ${field} field must be at least ${p.limit} characters.`;
+        ? `${subject} must not be empty.`
+        : `${subject} must be at least ${p.limit} characters.`;
     case 'maxLength':
-      return `The ${field} field must be at most ${p.limit} characters.`;
+      return `${subject} must be at most ${p.limit} characters.`;
     case 'minItems':
-      return `The ${field} field must have at least ${p.limit} item${p.limit === 1 ? '' : 's'}.`;
+      return `${subject} must have at least ${p.limit} item${p.limit === 1 ? '' : 's'}.`;
     case 'maxItems':
-      return `The ${field} field must have at most ${p.limit} items.`;
+      return `${subject} must have at most ${p.limit} items.`;
     case 'format':
       return p.format === 'email'
-        ? `The ${field} field must be a valid email address.`
-        : `The ${field} field is not a valid ${p.format}.`;
+        ? `${subject} must be a valid email address.`
+        : `${subject} is not a valid ${p.format}.`;
     case 'pattern': {
       const hint = PATTERN_HINTS[String(p.pattern)];
-      return hint ? `The ${field} field ${hint}.` : `The ${field} field has an invalid format.`;
+      return hint ? `${subject} ${hint}.` : `${subject} has an invalid format.`;
     }
     case 'uniqueItems':
-      return `The ${field} field must not repeat values.`;
+      return `${subject} must not repeat values.`;
     default:
-      return `The ${field} field is not valid.`;
+      return `${subject} is not valid.`;
   }
 }
 

@@ -151,6 +151,16 @@ const reportRoutes: FastifyPluginAsync = async (app) => {
 
   const envelope = <T>(data: T) => ({ success: true, data });
 
+  /** One day's figures by delivery session, every session listed in order. */
+  const sessions = (r: PeriodRange) => {
+    const found = new Map(f.bySession(r).map((row) => [row.session, row]));
+    return Object.entries(SESSION_LABELS).map(([session, label]) => ({
+      label,
+      revenue: found.get(session)?.revenue ?? 0,
+      orders: found.get(session)?.orders ?? 0,
+    }));
+  };
+
   app.get<PeriodQuery>(
     '/reports/sales',
     { config: access, schema: periodSchema(['day', 'week', 'month', 'year']) },
@@ -160,9 +170,7 @@ const reportRoutes: FastifyPluginAsync = async (app) => {
       const before = f.sales(r.previous).revenue;
       const chart =
         r.period === 'day'
-          ? f
-              .bySession(r)
-              .map((s) => ({ day: SESSION_LABELS[s.session], sales: toRupees(s.revenue) }))
+          ? sessions(r).map((s) => ({ day: s.label, sales: toRupees(s.revenue) }))
           : bucketed(r, f.daily(r), { sales: (d: { revenue: number }) => d.revenue }).map((b) => ({
               day: b.label,
               date: b.date,
@@ -199,7 +207,7 @@ const reportRoutes: FastifyPluginAsync = async (app) => {
       const total = f.sum([...counts.values()], (n) => n);
       const chart =
         r.period === 'day'
-          ? f.bySession(r).map((s) => ({ day: SESSION_LABELS[s.session], orders: s.orders }))
+          ? sessions(r).map((s) => ({ day: s.label, orders: s.orders }))
           : bucketed(r, f.daily(r), { orders: (d: { orders: number }) => d.orders }).map((b) => ({
               day: b.label,
               date: b.date,

@@ -157,3 +157,28 @@ test('CORS answers the web app preflight with the headers it needs', async () =>
   });
   expect(other.headers['access-control-allow-origin']).toBeUndefined();
 });
+
+describe('failures are plain messages', () => {
+  test.each([
+    ['broken JSON', 'application/json', '{"name": ', 400],
+    ['a content type the API does not take', 'application/xml', '<a/>', 415],
+    ['plain text', 'text/plain', 'hello', 422],
+    ['a list instead of an object', 'application/json', '[1,2]', 422],
+  ])('%s gets a plain message', async (_case, type, payload, status) => {
+    const res = await s.call(ADMIN, {
+      method: 'POST',
+      url: '/api/customers',
+      payload,
+      headers: { 'content-type': type },
+    });
+    expect(res.statusCode).toBe(status);
+    expect(Object.keys(res.json())).toEqual(['message']);
+    expect(res.json().message).not.toMatch(/FST_|Error:|at /);
+  });
+
+  test('a change without a body says so', async () => {
+    const res = await s.call(ADMIN, { method: 'PUT', url: '/api/customers/4' });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().message).toBe('The request body must be an object.');
+  });
+});
