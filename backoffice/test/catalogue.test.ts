@@ -233,6 +233,13 @@ describe('product photos', () => {
   test.each([
     ['a text file', 'image', Buffer.from('hello'), 'image/png', 422],
     ['another part name', 'photo', png, 'image/png', 422],
+    [
+      'a picture over 5 MB',
+      'image',
+      Buffer.concat([png, Buffer.alloc(6 * 1024 * 1024)]),
+      'image/png',
+      413,
+    ],
   ])('%s is refused', async (_case, part, content, type, status) => {
     const res = await upload(5, part, content, type);
     expect(res.statusCode).toBe(status);
