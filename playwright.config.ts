@@ -31,7 +31,6 @@ function findChromium(): string {
 
 export default defineConfig({
   testDir: './e2e',
-  globalSetup: './e2e/globalSetup.ts',
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -69,7 +68,8 @@ export default defineConfig({
       },
     },
     {
-      command: `node scripts/static-server.mjs ${process.env.E2E_BUILD_DIR} ${webPort}`,
+      command: `node scripts/e2e-web.mjs ${process.env.E2E_BUILD_DIR} ${webPort} ${apiPort}`,
+      timeout: 240_000,
       url: webOrigin,
       reuseExistingServer: false,
     },

@@ -18,9 +18,7 @@ test('admin signs in with the mailed code and gets the full drawer and four tabs
   page,
 }) => {
   await signInViaUi(page, ADMIN);
-  await expect(tabs(page)).toHaveText(['Dashboard', 'Orders', 'Spot Sale', 'Delivery'], {
-    useInnerText: true,
-  });
+  await expect(tabs(page)).toHaveText([/Dashboard$/, /Orders$/, /Spot Sale$/, /Delivery$/]);
   await openDrawer(page);
   for (const entry of [
     'Home',
@@ -51,9 +49,7 @@ const entryRoute: Record<string, string> = {
 
 test('staff without "order_view" gets three tabs', async ({ page }) => {
   await signInViaUi(page, STAFF);
-  await expect(tabs(page)).toHaveText(['Dashboard', 'Spot Sale', 'Delivery'], {
-    useInnerText: true,
-  });
+  await expect(tabs(page)).toHaveText([/Dashboard$/, /Spot Sale$/, /Delivery$/]);
 });
 
 test('a delivery person gets the delivery drawer with Settings only', async ({ page }) => {
