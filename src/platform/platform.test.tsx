@@ -39,7 +39,7 @@ describe('web links in test builds', () => {
   test('records every link and fails when told to', async () => {
     process.env.EXPO_PUBLIC_TEST_SEAMS = '1';
     await jest.isolateModulesAsync(async () => {
-      const { openLink } = require('./linking.web') as typeof import('./linking.web');
+      const { openLink } = jest.requireActual<typeof import('./linking.web')>('./linking.web');
       await openLink('https://wa.me/919876543210?text=hi');
       globalThis.__plovane!.failLinks = true;
       await expect(openLink('tel:9876543210')).rejects.toThrow();
@@ -53,7 +53,7 @@ describe('web links in test builds', () => {
   test('production builds expose no seam', async () => {
     process.env.EXPO_PUBLIC_TEST_SEAMS = '';
     await jest.isolateModulesAsync(async () => {
-      const { testSeams } = require('./testSeams') as typeof import('./testSeams');
+      const { testSeams } = jest.requireActual<typeof import('./testSeams')>('./testSeams');
       expect(testSeams()).toBeNull();
       expect(globalThis.__plovane).toBeUndefined();
     });
