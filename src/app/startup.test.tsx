@@ -53,7 +53,9 @@ describe('start-up', () => {
     const { store } = await start();
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(true));
     expect(store.getState().auth.permissions).toEqual(['order_create']);
-    expect(await screen.findAllByText('Dashboard', { includeHiddenElements: true })).not.toHaveLength(0);
+    expect(
+      await screen.findAllByText('Dashboard', { includeHiddenElements: true }),
+    ).not.toHaveLength(0);
     // The stored list holds only "order_create": no Orders tab after the restart.
     expect(screen.queryByText('Orders', { includeHiddenElements: true })).toBeNull();
   });

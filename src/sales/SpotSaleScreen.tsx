@@ -1,5 +1,358 @@
-import { Placeholder } from '../components/Placeholder';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function SpotSaleScreen() {
-  return <Placeholder title="Spot Sale" />;
+import { IconFallback } from '../components/IconFallback';
+import { Loading } from '../components/Loading';
+import { showAlert } from '../platform/alert';
+import { fetchCustomers } from '../store/customersSlice';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { fetchLocations } from '../store/locationsSlice';
+import { fetchProducts } from '../store/productsSlice';
+import type { PaymentMethod, UnitLocation } from '../store/types';
+import { formatCurrency } from '../util/helpers';
+import { BottomSheet } from './BottomSheet';
+import {
+  addProduct,
+  cartSubtotal,
+  removeLine,
+  spotSalePrice,
+  updateQty,
+  type CartLine,
+} from './cart';
+import {
+  PAYMENT_CHOICES,
+  PAYMENT_STATUS_CHOICES,
+  type Choice,
+  type NewPaymentStatus,
+} from './choices';
+import { CustomerSelector, CustomerSheet } from './CustomerPicker';
+import { goBackOneStep, type EntryNavigation } from './entryNavigation';
+import { buildSpotSaleBody, paymentRowText, saleCompleteMessage } from './newOrder';
+import { orderEntryStyles } from './orderEntryStyles';
+import { NotesCard, SubmitButton } from './OrderEntryParts';
+import { placeOrder } from './placeOrder';
+import { ProductsCard } from './ProductsCard';
+import { SectionCard } from './SectionCard';
+import { useSubmissionGuard } from './submissionGuard';
+import { useCustomerPicker } from './useCustomerPicker';
+
+/** The counter offers the first ten products of the loaded list. */
+export const SPOT_SALE_CHIP_COUNT = 10;
+
+const NO_LOCATIONS: UnitLocation[] = [];
+
+function OptionGroup<T extends string>({
+  label,
+  choices,
+  value,
+  onChange,
+}: {
+  label: string;
+  choices: readonly Choice<T>[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
+  return (
+    <View accessibilityLabel={label}>
+      <Text style={styles.label}>{label}</Text>
+      {choices.map((choice) => {
+        const chosen = choice.value === value;
+        return (
+          <Pressable
+            key={choice.value}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onChange(choice.value)}
+            style={[styles.option, chosen && styles.optionChosen]}
+          >
+            <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>
+              {choice.label}
+            </Text>
+            {chosen ? <IconFallback name="check-circle" size={18} color="#34C759" /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
 }
+
+export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) {
+  const dispatch = useAppDispatch();
+  const products = useAppSelector((state) => state.products.products);
+  const locations = useAppSelector((state) => state.locations.locations) ?? NO_LOCATIONS;
+  const picker = useCustomerPicker(navigation);
+  const { customer, setCustomer } = picker;
+
+  const [unitLocation, setUnitLocation] = useState<UnitLocation | null>(null);
+  const [unitSheetShown, setUnitSheetShown] = useState(false);
+  const [cart, setCart] = useState<CartLine[]>([]);
+  const [notes, setNotes] = useState('');
+  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('cash');
+  const [paymentStatus, setPaymentStatus] = useState<NewPaymentStatus>('pending');
+  const [paymentSheetShown, setPaymentSheetShown] = useState(false);
+  const [processing, setProcessing] = useState(false);
+  const submission = useSubmissionGuard();
+
+  useEffect(() => {
+    void dispatch(fetchCustomers(undefined));
+    void dispatch(fetchProducts(undefined));
+    void dispatch(fetchLocations(undefined));
+  }, [dispatch]);
+
+  const chips = useMemo(() => products.slice(0, SPOT_SALE_CHIP_COUNT), [products]);
+  const total = useMemo(() => cartSubtotal(cart, spotSalePrice), [cart]);
+  const ready = unitLocation !== null && cart.length > 0;
+
+  const removeProduct = (productId: number) => {
+    showAlert('Remove Item', 'Remove this item from cart?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Remove',
+        style: 'destructive',
+        onPress: () => setCart((lines) => removeLine(lines, productId)),
+      },
+    ]);
+  };
+
+  const resetSale = () => {
+    setUnitLocation(null);
+    setCustomer(null);
+    setCart([]);
+    setNotes('');
+    setPaymentMethod('cash');
+    setPaymentStatus('pending');
+  };
+
+  const handleCreateOrder = () =>
+    submission.run(async () => {
+      if (!unitLocation) {
+        showAlert('Missing Unit', 'Please select a unit location.');
+        return;
+      }
+      if (cart.length === 0) {
+        showAlert('No Products', 'Add at least one product.');
+        return;
+      }
+      setProcessing(true);
+      try {
+        const body = buildSpotSaleBody(
+          { unitLocation, customer, cart, paymentMethod, paymentStatus, notes },
+          new Date(),
+        );
+        const created = await placeOrder(dispatch, body, {
+          sending: 'Creating spot sale:',
+          failed: 'Spot sale error:',
+          fallback: 'Failed to complete spot sale',
+        });
+        if (created) {
+          showAlert('✅ Sale Complete', saleCompleteMessage(total, paymentMethod, paymentStatus), [
+            {
+              text: 'OK',
+              onPress: () => {
+                resetSale();
+                goBackOneStep(navigation);
+              },
+            },
+          ]);
+        }
+      } finally {
+        setProcessing(false);
+      }
+    });
+
+  if (processing) return <Loading message="Processing spot sale..." />;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SectionCard title="Select Unit" icon="store" iconColor="#FC8019">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={
+              unitLocation ? `Unit ${unitLocation.name}` : 'Select unit location...'
+            }
+            onPress={() => setUnitSheetShown(true)}
+            style={styles.selector}
+          >
+            {unitLocation ? (
+              <>
+                <IconFallback name="location-on" size={18} color="#FC8019" />
+                <Text style={styles.selectorText} numberOfLines={1}>
+                  {unitLocation.name}
+                  {unitLocation.address ? (
+                    <Text style={styles.address}>{`  ${unitLocation.address}`}</Text>
+                  ) : null}
+                </Text>
+              </>
+            ) : (
+              <Text style={[styles.selectorText, styles.placeholder]}>Select unit location...</Text>
+            )}
+            <IconFallback name="arrow-drop-down" size={20} color="#888" />
+          </Pressable>
+        </SectionCard>
+
+        <SectionCard title="Customer (Optional)" icon="person" iconColor="#4a6fa5">
+          <CustomerSelector
+            customer={customer}
+            placeholder="Walk-in Customer (No selection needed)"
+            onPress={picker.openSheet}
+          />
+        </SectionCard>
+
+        <ProductsCard
+          products={chips}
+          cart={cart}
+          priceOf={spotSalePrice}
+          onAdd={(product) => setCart((lines) => addProduct(lines, product))}
+          onQuantity={(id, quantity) => setCart((lines) => updateQty(lines, id, quantity))}
+          onRemove={removeProduct}
+          showEmptyHint
+        />
+
+        <SectionCard title="Payment" icon="payments" iconColor="#5856D6">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Payment Method & Status"
+            onPress={() => setPaymentSheetShown(true)}
+            style={styles.row}
+          >
+            <Text style={styles.rowLabel}>Payment Method & Status</Text>
+            <View style={styles.paymentValue}>
+              <Text style={styles.rowValue}>{paymentRowText(paymentMethod, paymentStatus)}</Text>
+              <IconFallback name="edit" size={16} color="#5856D6" />
+            </View>
+          </Pressable>
+          <View style={[styles.row, styles.totalRow]}>
+            <Text style={styles.totalLabel}>Total Amount</Text>
+            <Text style={styles.totalValue} accessibilityLabel="Total Amount">
+              {formatCurrency(total)}
+            </Text>
+          </View>
+        </SectionCard>
+
+        <NotesCard
+          value={notes}
+          onChange={setNotes}
+          placeholder="Add any notes about this spot sale..."
+          lines={2}
+        />
+
+        <SubmitButton
+          label="Complete Spot Sale"
+          icon="bolt"
+          color="#FC8019"
+          disabled={!ready}
+          onPress={() => void handleCreateOrder()}
+        />
+      </ScrollView>
+
+      <BottomSheet
+        visible={unitSheetShown}
+        title="Select Unit Location"
+        onClose={() => setUnitSheetShown(false)}
+        maxHeight="80%"
+      >
+        <FlatList
+          style={styles.list}
+          data={locations}
+          keyExtractor={(location) => String(location.id)}
+          renderItem={({ item }) => {
+            const chosen = unitLocation?.id === item.id;
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                accessibilityState={{ selected: chosen }}
+                onPress={() => {
+                  setUnitLocation(item);
+                  setUnitSheetShown(false);
+                }}
+                style={[styles.unitRow, chosen && styles.optionChosen]}
+              >
+                <IconFallback name="location-on" size={18} color="#FC8019" />
+                <Text style={styles.selectorText} numberOfLines={1}>
+                  {item.name}
+                  {item.address ? <Text style={styles.address}>{`  ${item.address}`}</Text> : null}
+                </Text>
+                {chosen ? <IconFallback name="check-circle" size={18} color="#34C759" /> : null}
+              </Pressable>
+            );
+          }}
+          ListEmptyComponent={<Text style={styles.empty}>No units available</Text>}
+        />
+      </BottomSheet>
+
+      <CustomerSheet {...picker.sheetProps} />
+
+      <BottomSheet
+        visible={paymentSheetShown}
+        title="Payment Details"
+        onClose={() => setPaymentSheetShown(false)}
+        maxHeight="60%"
+      >
+        <ScrollView contentContainerStyle={styles.paymentSheet}>
+          <OptionGroup
+            label="Payment Method"
+            choices={PAYMENT_CHOICES}
+            value={paymentMethod}
+            onChange={setPaymentMethod}
+          />
+          <OptionGroup
+            label="Payment Status"
+            choices={PAYMENT_STATUS_CHOICES}
+            value={paymentStatus}
+            onChange={setPaymentStatus}
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setPaymentSheetShown(false)}
+            style={styles.submit}
+          >
+            <Text style={styles.submitText}>Confirm</Text>
+          </Pressable>
+        </ScrollView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...orderEntryStyles,
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#e1e5eb',
+    borderRadius: 10,
+    padding: 12,
+    backgroundColor: '#fafbfc',
+  },
+  selectorText: { flex: 1, marginHorizontal: 8, fontSize: 15, color: '#1a1a2e' },
+  address: { fontSize: 13, color: '#888' },
+  placeholder: { color: '#999', marginHorizontal: 0 },
+  paymentValue: { flexDirection: 'row', alignItems: 'center' },
+  list: { flexGrow: 0 },
+  unitRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#f0f2f5',
+  },
+  empty: { textAlign: 'center', color: '#999', padding: 24 },
+  paymentSheet: { paddingHorizontal: 16, paddingBottom: 8 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#e1e5eb',
+    marginBottom: 8,
+  },
+  optionChosen: { backgroundColor: '#eef2fb', borderColor: '#4a6fa5' },
+  optionText: { fontSize: 15, color: '#444' },
+  optionTextChosen: { color: '#1a1a2e', fontWeight: '600' },
+});

@@ -1,0 +1,97 @@
+import { useEffect, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
+
+import type { DateFieldMode, DateFieldProps } from './dateField.types';
+
+export type { DateFieldMode, DateFieldProps } from './dateField.types';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The input's value for a date: "YYYY-MM-DD" of the local day, or "HH:MM" of the local time. */
+export function inputValueOf(date: Date, mode: DateFieldMode): string {
+  if (mode === 'time') return `${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/**
+ * The date an input value names, or undefined for an empty or partial value. A day is taken at local noon, so
+ * no daylight-saving shift can move it to a neighbouring day; a time keeps the starting value's day.
+ */
+export function dateOfInputValue(text: string, mode: DateFieldMode, start: Date): Date | undefined {
+  if (mode === 'time') {
+    const match = /^(\d{2}):(\d{2})/.exec(text);
+    if (!match) return undefined;
+    const date = new Date(start);
+    date.setHours(Number(match[1]), Number(match[2]), 0, 0);
+    return date;
+  }
+  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day, 12);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : undefined;
+}
+
+// A browser has no platform picker component: a native date (or time) input stands in. It takes the focus and
+// opens the browser's own picker where it can; a pick ends it, and so do Escape and leaving the field.
+export function DateField({
+  value,
+  onChange,
+  mode = 'date',
+  minimumDate,
+  maximumDate,
+  testID,
+  accessibilityLabel,
+}: DateFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const ended = useRef(false);
+
+  useEffect(() => {
+    // Optional calls: outside a browser (the test renderer) the node has neither.
+    const element = input.current as Partial<HTMLInputElement> | null;
+    element?.focus?.();
+    try {
+      element?.showPicker?.();
+    } catch {
+      // Not every browser lets a script open the picker; the focused input still takes typing.
+    }
+  }, []);
+
+  const end = (date: Date | undefined) => {
+    if (ended.current) return;
+    ended.current = true;
+    onChange(date);
+  };
+
+  return (
+    <input
+      ref={input}
+      type={mode}
+      data-testid={testID}
+      aria-label={accessibilityLabel}
+      defaultValue={inputValueOf(value, mode)}
+      min={minimumDate && mode === 'date' ? inputValueOf(minimumDate, mode) : undefined}
+      max={maximumDate && mode === 'date' ? inputValueOf(maximumDate, mode) : undefined}
+      onChange={(event: ChangeEvent<HTMLInputElement>) => {
+        const date = dateOfInputValue(event.target.value, mode, value);
+        if (date) end(date);
+      }}
+      onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+        if (event.key === 'Escape') end(undefined);
+      }}
+      onBlur={() => end(undefined)}
+      style={inputStyle}
+    />
+  );
+}
+
+const inputStyle = {
+  fontSize: 16,
+  padding: 10,
+  marginTop: 8,
+  borderRadius: 8,
+  border: '1px solid #d0d7e2',
+  color: '#1a1a2e',
+  backgroundColor: '#fff',
+};

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import { IconFallback } from '../components/IconFallback';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  title: string;
+  /** The close icon and the system back action. */
+  onClose: () => void;
+  /** "80%" or "60%" of the screen. */
+  maxHeight: DimensionValue;
+  children?: ReactNode;
+}
+
+/** A sheet that slides up over a dimmed screen. */
+export function BottomSheet({ visible, title, onClose, maxHeight, children }: BottomSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { maxHeight }]} accessibilityLabel={title}>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              hitSlop={8}
+            >
+              <IconFallback name="close" size={22} color="#666" />
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingBottom: 24,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eef0f3',
+  },
+  title: { fontSize: 18, fontWeight: '700', color: '#1a1a2e' },
+});

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Choice } from './choices';
+
+export interface ChoiceButtonsProps<T extends string> {
+  choices: readonly Choice<T>[];
+  value: T;
+  onChange: (value: T) => void;
+}
+
+/** One button per choice in a wrapping row, the chosen one highlighted. */
+export function ChoiceButtons<T extends string>({
+  choices,
+  value,
+  onChange,
+}: ChoiceButtonsProps<T>) {
+  return (
+    <View style={styles.row}>
+      {choices.map((choice) => {
+        const chosen = choice.value === value;
+        return (
+          <Pressable
+            key={choice.value}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onChange(choice.value)}
+            style={[styles.button, chosen && styles.chosen]}
+          >
+            <Text style={[styles.text, chosen && styles.chosenText]}>{choice.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+  button: {
+    paddingVertical: 9,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#dde2e9',
+    backgroundColor: '#fff',
+    margin: 4,
+  },
+  chosen: { backgroundColor: '#4a6fa5', borderColor: '#4a6fa5' },
+  text: { fontSize: 14, color: '#444' },
+  chosenText: { color: '#fff', fontWeight: '600' },
+});

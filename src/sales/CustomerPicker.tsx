@@ -1,0 +1,173 @@
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { IconFallback } from '../components/IconFallback';
+import type { Customer } from '../store/types';
+import { BottomSheet } from './BottomSheet';
+import { avatarLetter, customerSubline } from './customerSearch';
+
+function Avatar({ name }: { name: string }) {
+  return (
+    <View style={styles.avatar}>
+      <Text style={styles.avatarText}>{avatarLetter(name)}</Text>
+    </View>
+  );
+}
+
+export interface CustomerSelectorProps {
+  customer: Customer | null;
+  placeholder: string;
+  onPress: () => void;
+}
+
+/** The row that shows the chosen customer and opens the sheet. */
+export function CustomerSelector({ customer, placeholder, onPress }: CustomerSelectorProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={customer ? `Customer ${customer.name}` : placeholder}
+      onPress={onPress}
+      style={styles.selector}
+    >
+      {customer ? (
+        <>
+          <Avatar name={customer.name} />
+          <View style={styles.grow}>
+            <Text style={styles.name}>{customer.name}</Text>
+            <Text style={styles.subline}>{customerSubline(customer)}</Text>
+          </View>
+        </>
+      ) : (
+        <Text style={[styles.grow, styles.placeholder]}>{placeholder}</Text>
+      )}
+      <IconFallback name="arrow-drop-down" size={20} color="#888" />
+    </Pressable>
+  );
+}
+
+export interface CustomerSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  searchText: string;
+  onSearch: (text: string) => void;
+  customers: readonly Customer[];
+  onSelect: (customer: Customer) => void;
+  onAddNew: () => void;
+}
+
+/** "Select Customer": a search field, the list, and "Add New Customer" at the foot. */
+export function CustomerSheet({
+  visible,
+  onClose,
+  searchText,
+  onSearch,
+  customers,
+  onSelect,
+  onAddNew,
+}: CustomerSheetProps) {
+  return (
+    <BottomSheet visible={visible} title="Select Customer" onClose={onClose} maxHeight="80%">
+      <View style={styles.searchRow}>
+        <IconFallback name="search" size={18} color="#888" />
+        <TextInput
+          style={styles.searchInput}
+          value={searchText}
+          onChangeText={onSearch}
+          placeholder="Search customers..."
+          placeholderTextColor="#999"
+          accessibilityLabel="Search customers"
+          autoFocus
+          autoCorrect={false}
+        />
+      </View>
+      <FlatList
+        style={styles.list}
+        data={customers}
+        keyExtractor={(customer) => String(customer.id)}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            onPress={() => onSelect(item)}
+            style={styles.row}
+          >
+            <Avatar name={item.name} />
+            <View style={styles.grow}>
+              <Text style={styles.name}>{item.name}</Text>
+              <Text style={styles.subline}>{customerSubline(item)}</Text>
+            </View>
+          </Pressable>
+        )}
+        ListEmptyComponent={<Text style={styles.empty}>No customers found</Text>}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add New Customer"
+        onPress={onAddNew}
+        style={styles.addNew}
+      >
+        <IconFallback name="add" size={18} color="#4a6fa5" />
+        <Text style={styles.addNewText}>Add New Customer</Text>
+      </Pressable>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#e1e5eb',
+    borderRadius: 10,
+    padding: 12,
+    backgroundColor: '#fafbfc',
+  },
+  grow: { flex: 1 },
+  avatar: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: '#4a6fa5',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  avatarText: { color: '#fff', fontWeight: '700', fontSize: 16 },
+  name: { fontSize: 15, fontWeight: '600', color: '#1a1a2e' },
+  subline: { fontSize: 13, color: '#777', marginTop: 2 },
+  placeholder: { fontSize: 15, color: '#999' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: '#f3f5f8',
+  },
+  searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15 },
+  list: { flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#f0f2f5',
+  },
+  empty: { textAlign: 'center', color: '#999', padding: 24 },
+  addNew: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 14,
+    marginTop: 8,
+    marginHorizontal: 16,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#4a6fa5',
+    borderStyle: 'dashed',
+  },
+  addNewText: { marginLeft: 6, color: '#4a6fa5', fontWeight: '600', fontSize: 15 },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { IconFallback } from '../components/IconFallback';
+import { orderEntryStyles } from './orderEntryStyles';
+import { SectionCard } from './SectionCard';
+
+export interface NotesCardProps {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  lines: number;
+}
+
+/** The "Notes" card: one multi-line field. */
+export function NotesCard({ value, onChange, placeholder, lines }: NotesCardProps) {
+  return (
+    <SectionCard title="Notes" icon="notes" iconColor="#888">
+      <TextInput
+        style={[orderEntryStyles.notes, { minHeight: 24 * lines }]}
+        value={value}
+        onChangeText={onChange}
+        multiline
+        numberOfLines={lines}
+        textAlignVertical="top"
+        placeholder={placeholder}
+        accessibilityLabel="Notes"
+      />
+    </SectionCard>
+  );
+}
+
+export interface SubmitButtonProps {
+  label: string;
+  icon: string;
+  color: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** The wide button at the foot of an order-entry screen. */
+export function SubmitButton({ label, icon, color, onPress, disabled }: SubmitButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.submit, { backgroundColor: color }]}
+    >
+      <IconFallback name={icon} size={20} color="#fff" />
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { ...orderEntryStyles.submit },
+  text: { ...orderEntryStyles.submitText },
+});
