@@ -134,7 +134,7 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
             accessibilityRole="button"
             accessibilityLabel="Order date"
             onPress={() => setDatePickerShown(true)}
-            style={styles.dateButton}
+            style={styles.selector}
           >
             <IconFallback name="calendar-today" size={18} color="#FF9500" />
             <Text style={styles.dateText}>{orderDate.toLocaleDateString()}</Text>
@@ -248,15 +248,6 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
 
 const styles = StyleSheet.create({
   ...orderEntryStyles,
-  dateButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#e1e5eb',
-    borderRadius: 10,
-    padding: 12,
-    backgroundColor: '#fafbfc',
-  },
   dateText: { marginLeft: 10, fontSize: 15, color: '#1a1a2e' },
   numberInput: {
     minWidth: 90,

@@ -4,6 +4,7 @@ import { IconFallback } from '../components/IconFallback';
 import type { Customer } from '../store/types';
 import { BottomSheet } from './BottomSheet';
 import { avatarLetter, customerSubline } from './customerSearch';
+import { orderEntryStyles } from './orderEntryStyles';
 
 function Avatar({ name }: { name: string }) {
   return (
@@ -26,7 +27,7 @@ export function CustomerSelector({ customer, placeholder, onPress }: CustomerSel
       accessibilityRole="button"
       accessibilityLabel={customer ? `Customer ${customer.name}` : placeholder}
       onPress={onPress}
-      style={styles.selector}
+      style={orderEntryStyles.selector}
     >
       {customer ? (
         <>
@@ -114,15 +115,6 @@ export function CustomerSheet({
 }
 
 const styles = StyleSheet.create({
-  selector: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#e1e5eb',
-    borderRadius: 10,
-    padding: 12,
-    backgroundColor: '#fafbfc',
-  },
   grow: { flex: 1 },
   avatar: {
     width: 38,

@@ -318,15 +318,6 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
 
 const styles = StyleSheet.create({
   ...orderEntryStyles,
-  selector: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#e1e5eb',
-    borderRadius: 10,
-    padding: 12,
-    backgroundColor: '#fafbfc',
-  },
   selectorText: { flex: 1, marginHorizontal: 8, fontSize: 15, color: '#1a1a2e' },
   address: { fontSize: 13, color: '#888' },
   placeholder: { color: '#999', marginHorizontal: 0 },

@@ -4,6 +4,15 @@ import { StyleSheet } from 'react-native';
 export const orderEntryStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { paddingBottom: 32 },
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#e1e5eb',
+    borderRadius: 10,
+    padding: 12,
+    backgroundColor: '#fafbfc',
+  },
   label: { fontSize: 14, fontWeight: '600', color: '#555', marginTop: 14, marginBottom: 8 },
   row: {
     flexDirection: 'row',
