@@ -1,5 +1,225 @@
-import { Placeholder } from '../components/Placeholder';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { hasPermission } from '../auth/permissions';
+import { ErrorMessage } from '../components/ErrorMessage';
+import { IconFallback } from '../components/IconFallback';
+import { Loading } from '../components/Loading';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { fetchDashboardStats } from '../store/ordersSlice';
+import {
+  greeting,
+  quickActions,
+  recentRows,
+  statFigures,
+  type DashboardTarget,
+} from './dashboardLogic';
+import { QuickAction, StatCard } from './DashboardTiles';
+
+const ACCENT = '#4a6fa5';
 
 export function DashboardScreen() {
-  return <Placeholder title="Dashboard" />;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const user = useAppSelector((state) => state.auth.user);
+  const permissions = useAppSelector((state) => state.auth.permissions);
+  const stats = useAppSelector((state) => state.orders.stats);
+  const recentOrders = useAppSelector((state) => state.orders.recentOrders);
+  const isLoading = useAppSelector((state) => state.orders.isLoading);
+  const error = useAppSelector((state) => state.orders.error);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    void dispatch(fetchDashboardStats());
+  }, [dispatch]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await dispatch(fetchDashboardStats());
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const open = (target: DashboardTarget) => {
+    if (target.kind === 'drawer') {
+      navigation.navigate(target.entry, { screen: target.screen });
+      return;
+    }
+    // Without "order_view" the Orders tab does not exist: such a tile leads nowhere.
+    if (!hasPermission(permissions, 'order_view')) return;
+    navigation.navigate('OrdersTab', target.screen ? { screen: target.screen } : undefined);
+  };
+
+  if (isLoading && !refreshing) return <Loading message="Loading dashboard..." />;
+  if (error) {
+    return (
+      <ErrorMessage
+        message={error}
+        onRetry={() => void dispatch(fetchDashboardStats())}
+        retryText="Retry"
+      />
+    );
+  }
+
+  const hello = greeting(user);
+  const rows = recentRows(recentOrders);
+
+  return (
+    <ScrollView
+      style={styles.container}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          colors={[ACCENT]}
+          tintColor={ACCENT}
+        />
+      }
+    >
+      <View style={styles.greeting}>
+        <View style={styles.greetingText}>
+          <Text style={styles.hello}>Hello, 👋</Text>
+          <Text style={styles.userName}>{hello.name}</Text>
+        </View>
+        <View style={styles.location}>
+          <IconFallback name="location-on" size={14} color={ACCENT} />
+          <Text style={styles.locationText}>{hello.location}</Text>
+        </View>
+      </View>
+
+      <Text style={styles.section}>OVERVIEW</Text>
+      <View style={styles.grid}>
+        {statFigures(stats).map(({ title, value, icon, color, target }) => (
+          <StatCard
+            key={title}
+            title={title}
+            value={value}
+            icon={icon}
+            color={color}
+            onPress={target ? () => open(target) : undefined}
+          />
+        ))}
+      </View>
+
+      <Text style={styles.section}>QUICK ACTIONS</Text>
+      <View style={styles.grid}>
+        {quickActions(permissions).map((action) => (
+          <QuickAction
+            key={action.title}
+            title={action.title}
+            icon={action.icon}
+            color={action.color}
+            onPress={() => open(action.target)}
+          />
+        ))}
+      </View>
+
+      <View style={styles.recentHeader}>
+        <Text style={[styles.section, styles.recentTitle]}>RECENT ORDERS</Text>
+        <Pressable accessibilityRole="link" onPress={() => open({ kind: 'orders' })}>
+          <Text style={styles.seeAll}>See All →</Text>
+        </Pressable>
+      </View>
+      {rows.length > 0 ? (
+        <View style={styles.recentList}>
+          {rows.map((row) => (
+            <Pressable
+              key={row.id}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.recentRow, pressed && styles.pressed]}
+              onPress={() => navigation.navigate('OrderDetail', { orderId: row.id })}
+            >
+              <View style={styles.recentLeft}>
+                <Text style={styles.recentNumber}>{row.orderNumber}</Text>
+                <Text style={styles.recentCustomer}>{row.customerName}</Text>
+                <Text style={styles.recentDate}>{row.date}</Text>
+              </View>
+              <View style={styles.recentRight}>
+                <Text style={[styles.badge, { backgroundColor: row.statusColor }]}>
+                  {row.statusLabel}
+                </Text>
+                <Text style={styles.recentAmount}>{row.amount}</Text>
+              </View>
+            </Pressable>
+          ))}
+        </View>
+      ) : (
+        <View style={styles.noRecent}>
+          <IconFallback name="receipt-long" size={48} color="#ddd" />
+          <Text style={styles.noRecentText}>No recent orders</Text>
+        </View>
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { padding: 16, paddingBottom: 32 },
+  greeting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    padding: 16,
+  },
+  greetingText: { flex: 1 },
+  hello: { fontSize: 14, color: '#888' },
+  userName: { fontSize: 20, fontWeight: '700', color: '#1a1a2e', marginTop: 2 },
+  location: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: `${ACCENT}18`,
+  },
+  locationText: { fontSize: 12, fontWeight: '600', color: ACCENT },
+  section: {
+    fontSize: 13,
+    fontWeight: '700',
+    color: '#888',
+    letterSpacing: 0.5,
+    marginTop: 22,
+    marginBottom: 10,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  recentHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  recentTitle: { flex: 1 },
+  seeAll: { fontSize: 14, fontWeight: '600', color: ACCENT, marginTop: 12 },
+  recentList: { backgroundColor: '#fff', borderRadius: 14, overflow: 'hidden' },
+  recentRow: {
+    flexDirection: 'row',
+    padding: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#f0f0f0',
+  },
+  pressed: { opacity: 0.7 },
+  recentLeft: { flex: 1 },
+  recentNumber: { fontSize: 15, fontWeight: '700', color: '#1a1a2e' },
+  recentCustomer: { fontSize: 13, color: '#555', marginTop: 2 },
+  recentDate: { fontSize: 12, color: '#999', marginTop: 2 },
+  recentRight: { alignItems: 'flex-end', justifyContent: 'center', gap: 6 },
+  badge: {
+    color: '#fff',
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  recentAmount: { fontSize: 14, fontWeight: '700', color: '#1a1a2e' },
+  noRecent: {
+    alignItems: 'center',
+    paddingVertical: 32,
+    backgroundColor: '#fff',
+    borderRadius: 14,
+  },
+  noRecentText: { fontSize: 14, color: '#999', marginTop: 8 },
+});

@@ -1,5 +1,441 @@
-import { Placeholder } from '../components/Placeholder';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ErrorMessage } from '../components/ErrorMessage';
+import { IconFallback } from '../components/IconFallback';
+import { Loading } from '../components/Loading';
+import { showAlert } from '../platform/alert';
+import { useReceiptPrinting } from '../printing/useReceiptPrinting';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { fetchOrder, updateOrderStatus } from '../store/ordersSlice';
+import type { Order, OrderStatus } from '../store/types';
+import { formatCurrency, formatDate, getStatusColor, getStatusLabel } from '../util/helpers';
+import { statusChangeBody } from './orderActions';
+import {
+  customerBlock,
+  isRoutedOrder,
+  itemRow,
+  paymentCells,
+  pillLabel,
+  pricingRows,
+  statusQuestion,
+} from './orderDetailLogic';
+import { ORDER_STATUSES } from './orderListLogic';
+import { shareOrderViaWhatsApp } from './shareOrderViaWhatsApp';
+import { useWhatsAppNumber } from './useWhatsAppNumber';
+
+type DetailRoute = RouteProp<{ OrderDetail: { orderId: Order['id'] } }, 'OrderDetail'>;
+
+const ACCENT = '#4a6fa5';
 
 export function OrderDetailScreen() {
-  return <Placeholder title="Order Details" />;
+  const dispatch = useAppDispatch();
+  const orderId = useRoute<DetailRoute>().params?.orderId;
+  const currentOrder = useAppSelector((state) => state.orders.currentOrder);
+  const isLoading = useAppSelector((state) => state.orders.isLoading);
+  const error = useAppSelector((state) => state.orders.error);
+
+  const [chosenStatus, setChosenStatus] = useState<OrderStatus | ''>('');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [statusBusy, setStatusBusy] = useState(false);
+  const statusBusyRef = useRef(false);
+  const whatsAppNumber = useWhatsAppNumber();
+  // The id whose fetch has settled: until then a missing order is still loading, not "not found".
+  const [settledFor, setSettledFor] = useState<Order['id'] | null>(null);
+  const fetchingFor = useRef<Order['id'] | null>(null);
+  const currentRef = useRef(currentOrder);
+  const printing = useReceiptPrinting('detail');
+
+  useLayoutEffect(() => {
+    currentRef.current = currentOrder;
+  }, [currentOrder]);
+
+  const load = useCallback(() => {
+    if (orderId === undefined || orderId === null || String(orderId) === '') return;
+    fetchingFor.current = orderId;
+    void dispatch(fetchOrder(orderId)).finally(() => {
+      if (fetchingFor.current === orderId) fetchingFor.current = null;
+      setSettledFor(orderId);
+    });
+  }, [dispatch, orderId]);
+
+  // On mount and on every new `orderId`; on a later focus only when the slice holds another order.
+  const fetchedFor = useRef<Order['id'] | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      if (fetchingFor.current === orderId) return;
+      if (fetchedFor.current === orderId && isRoutedOrder(currentRef.current, orderId)) return;
+      fetchedFor.current = orderId;
+      load();
+    }, [load, orderId]),
+  );
+
+  const order = isRoutedOrder(currentOrder, orderId) ? currentOrder : null;
+
+  const handleStatusSelect = (status: OrderStatus) => {
+    setChosenStatus(status);
+    setDialogOpen(true);
+  };
+
+  const confirmStatus = async () => {
+    if (!order || !chosenStatus || statusBusyRef.current) return;
+    statusBusyRef.current = true;
+    setStatusBusy(true);
+    try {
+      await dispatch(
+        updateOrderStatus({ id: order.id, statusData: statusChangeBody(chosenStatus) }),
+      ).unwrap();
+      setDialogOpen(false);
+      showAlert('✅ Updated', 'Order status updated.');
+      load();
+    } catch (failure) {
+      showAlert('Error', (typeof failure === 'string' && failure) || 'Failed to update status');
+    } finally {
+      statusBusyRef.current = false;
+      setStatusBusy(false);
+    }
+  };
+
+  const handlePrint = () => {
+    if (order) printing.handlePrintOrder(order);
+  };
+
+  const handleShare = () => {
+    if (!order) return;
+    showAlert(
+      'Share Order',
+      'How would you like to share this order?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'WhatsApp',
+          onPress: () => void shareOrderViaWhatsApp(order, whatsAppNumber, 'detail'),
+        },
+        {
+          text: 'Copy to Clipboard',
+          onPress: () => showAlert('Info', 'Copy to clipboard feature would be implemented here'),
+        },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  if (isLoading) return <Loading message="Loading order..." />;
+  if (error) return <ErrorMessage message={error} onRetry={load} retryText="Retry" />;
+  if (!order) {
+    // Another order in the slice, or ours not fetched yet: wait for ours.
+    if (currentOrder || settledFor !== orderId) return <Loading message="Loading order..." />;
+    return (
+      <View style={styles.notFound}>
+        <IconFallback name="error-outline" size={64} color="#ddd" />
+        <Text style={styles.notFoundText}>Order not found</Text>
+      </View>
+    );
+  }
+
+  const customer = customerBlock(order);
+  const chosenColor = getStatusColor(chosenStatus);
+
+  return (
+    <View style={styles.container}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <Text style={styles.number}>{order.order_number}</Text>
+            <Text style={styles.date}>{formatDate(order.order_date)}</Text>
+          </View>
+          <Text style={[styles.pill, { backgroundColor: getStatusColor(order.order_status) }]}>
+            {pillLabel(order.order_status)}
+          </Text>
+        </View>
+
+        <View style={styles.actions}>
+          <Pressable accessibilityRole="button" style={styles.chip} onPress={handlePrint}>
+            <IconFallback name="print" size={18} color={ACCENT} />
+            <Text style={styles.chipText}>Print</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.chip} onPress={handleShare}>
+            <IconFallback name="share" size={18} color={ACCENT} />
+            <Text style={styles.chipText}>Share</Text>
+          </Pressable>
+        </View>
+
+        <Card title="Customer">
+          <View style={styles.customer}>
+            <View style={styles.avatar}>
+              <Text style={styles.avatarText}>{customer.avatar}</Text>
+            </View>
+            <View style={styles.customerText}>
+              <Text style={styles.customerName}>{customer.name}</Text>
+              <Text style={styles.muted}>{customer.phone}</Text>
+              <Text style={styles.muted}>{customer.address}</Text>
+            </View>
+          </View>
+        </Card>
+
+        <Card title="Order Items">
+          {(order.items ?? []).map((item) => {
+            const row = itemRow(item);
+            return (
+              <View key={item.id} style={styles.item}>
+                <View style={styles.itemText}>
+                  <Text style={styles.itemName}>{row.name}</Text>
+                  <Text style={styles.muted}>{row.quantityLine}</Text>
+                  {row.notes ? <Text style={styles.itemNotes}>{row.notes}</Text> : null}
+                </View>
+                <Text style={styles.itemTotal}>{row.total}</Text>
+              </View>
+            );
+          })}
+        </Card>
+
+        <Card title="Payment & Delivery">
+          <View style={styles.cells}>
+            {paymentCells(order).map((cell) => (
+              <View key={cell.label} style={styles.cell}>
+                <Text style={styles.cellLabel}>{cell.label.toUpperCase()}</Text>
+                <Text style={styles.cellValue}>{cell.value}</Text>
+              </View>
+            ))}
+          </View>
+        </Card>
+
+        <Card title="Pricing Summary">
+          {pricingRows(order).map((row) => (
+            <View key={row.label} style={styles.priceRow}>
+              <Text style={styles.priceLabel}>{row.label}</Text>
+              <Text style={[styles.priceValue, row.label === 'Discount' && styles.discount]}>
+                {row.value}
+              </Text>
+            </View>
+          ))}
+          <View style={[styles.priceRow, styles.totalRow]}>
+            <Text style={styles.totalLabel}>Total</Text>
+            <Text style={styles.totalValue}>{formatCurrency(order.total_amount)}</Text>
+          </View>
+        </Card>
+
+        {order.notes ? (
+          <Card title="Notes">
+            <Text style={styles.notes}>{order.notes}</Text>
+          </Card>
+        ) : null}
+
+        <Card title="Update Status">
+          <View style={styles.grid}>
+            {ORDER_STATUSES.map((status) => {
+              const color = getStatusColor(status);
+              const current = status === order.order_status;
+              return (
+                <Pressable
+                  key={status}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: current }}
+                  style={[
+                    styles.option,
+                    { borderColor: current ? color : '#e0e0e0' },
+                    current && { backgroundColor: color },
+                  ]}
+                  onPress={() => handleStatusSelect(status)}
+                >
+                  <View style={[styles.dot, { backgroundColor: current ? '#fff' : color }]} />
+                  <Text style={[styles.optionText, current && styles.optionTextCurrent]}>
+                    {getStatusLabel(status)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </Card>
+      </ScrollView>
+
+      {printing.printing ? (
+        <View style={styles.overlay} accessibilityViewIsModal>
+          <ActivityIndicator size="large" color={ACCENT} />
+          <Text style={styles.overlayText}>Printing receipt...</Text>
+        </View>
+      ) : null}
+
+      <Modal
+        transparent
+        visible={dialogOpen}
+        animationType="fade"
+        onRequestClose={() => setDialogOpen(false)}
+      >
+        <View style={styles.dim}>
+          <View style={styles.dialog}>
+            <Text style={styles.dialogTitle} accessibilityRole="header">
+              Update Status
+            </Text>
+            <Text style={styles.dialogText}>{statusQuestion(chosenStatus)}</Text>
+            <View style={styles.dialogButtons}>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.dialogButton, styles.dialogCancel]}
+                onPress={() => setDialogOpen(false)}
+              >
+                <Text style={styles.dialogCancelText}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Confirm"
+                accessibilityState={{ disabled: statusBusy, busy: statusBusy }}
+                disabled={statusBusy}
+                style={[styles.dialogButton, { backgroundColor: chosenColor }]}
+                onPress={() => void confirmStatus()}
+              >
+                {statusBusy ? (
+                  <ActivityIndicator color="#fff" />
+                ) : (
+                  <Text style={styles.dialogConfirmText}>Confirm</Text>
+                )}
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
 }
+
+function Card({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { padding: 16, paddingBottom: 32, gap: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    padding: 16,
+  },
+  headerText: { flex: 1 },
+  number: { fontSize: 20, fontWeight: '800', color: '#1a1a2e' },
+  date: { fontSize: 14, color: '#888', marginTop: 4 },
+  pill: {
+    color: '#fff',
+    fontSize: 13,
+    fontWeight: '700',
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
+  actions: { flexDirection: 'row', gap: 10 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+    borderRadius: 18,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: `${ACCENT}40`,
+  },
+  chipText: { fontSize: 14, fontWeight: '600', color: ACCENT },
+  card: { backgroundColor: '#fff', borderRadius: 14, padding: 16 },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: '#1a1a2e', marginBottom: 12 },
+  customer: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { color: '#fff', fontSize: 20, fontWeight: '700' },
+  customerText: { flex: 1, gap: 2 },
+  customerName: { fontSize: 16, fontWeight: '600', color: '#1a1a2e' },
+  muted: { fontSize: 13, color: '#777' },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#f3f3f3',
+  },
+  itemText: { flex: 1, gap: 2 },
+  itemName: { fontSize: 15, fontWeight: '600', color: '#333' },
+  itemNotes: { fontSize: 13, fontStyle: 'italic', color: '#888' },
+  itemTotal: { fontSize: 15, fontWeight: '700', color: '#1a1a2e' },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 14 },
+  cell: { width: '50%' },
+  cellLabel: { fontSize: 11, fontWeight: '700', color: '#999', letterSpacing: 0.5 },
+  cellValue: { fontSize: 15, fontWeight: '600', color: '#333', marginTop: 3 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  priceLabel: { fontSize: 14, color: '#666' },
+  priceValue: { fontSize: 14, color: '#333' },
+  discount: { color: '#FF3B30' },
+  totalRow: { borderTopWidth: 1, borderTopColor: '#eee', marginTop: 6, paddingTop: 10 },
+  totalLabel: { fontSize: 16, fontWeight: '700', color: '#1a1a2e' },
+  totalValue: { fontSize: 17, fontWeight: '800', color: '#1a1a2e' },
+  notes: { fontSize: 14, color: '#444', lineHeight: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    width: '48%',
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    borderWidth: 1.5,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  optionText: { fontSize: 13, fontWeight: '600', color: '#333', flexShrink: 1 },
+  optionTextCurrent: { color: '#fff' },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notFoundText: { fontSize: 16, color: '#999', marginTop: 12 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlayText: { color: '#fff', fontSize: 16, fontWeight: '600', marginTop: 14 },
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 14, padding: 20 },
+  dialogTitle: { fontSize: 18, fontWeight: '700', color: '#1a1a2e' },
+  dialogText: { fontSize: 15, color: '#444', marginTop: 8, marginBottom: 18 },
+  dialogButtons: { flexDirection: 'row', gap: 12 },
+  dialogButton: {
+    flex: 1,
+    paddingVertical: 12,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+  },
+  dialogCancel: { backgroundColor: '#f0f0f0' },
+  dialogCancelText: { fontSize: 15, fontWeight: '600', color: '#666' },
+  dialogConfirmText: { fontSize: 15, fontWeight: '600', color: '#fff' },
+});

@@ -1,5 +1,3 @@
-import { Alert, type AlertButton } from 'react-native';
-
 import { accountAPI, orderAPI } from '../api/catalogue';
 import { makeStore } from '../app/store';
 import {
@@ -12,23 +10,14 @@ import {
   refundEntry,
   type ActionDeps,
 } from './orderActions';
+import { deferred, recordAlerts } from './testing/async';
 import { makeOrder } from './testing/orders';
 
 const ok = (data: unknown = {}) => ({ data }) as never;
 
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<never>((ok, fail) => {
-    resolve = ok as (value: unknown) => void;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-let alert: jest.SpyInstance;
+let alert: ReturnType<typeof recordAlerts>;
 let statusRequest: jest.SpyInstance;
 let updateRequest: jest.SpyInstance;
 let expenseRequest: jest.SpyInstance;
@@ -43,18 +32,12 @@ function deps(fields: Partial<ActionDeps> = {}): ActionDeps & { reload: jest.Moc
   };
 }
 
-const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
-
-function pressInLastAlert(title: string, button: string) {
-  const call = [...alert.mock.calls].reverse().find(([t]) => t === title);
-  const found = (call?.[2] as AlertButton[] | undefined)?.find((b) => b.text === button);
-  if (!found) throw new Error(`No "${button}" in alert "${title}"`);
-  found.onPress?.();
-}
+const alerts = () => alert.texts();
 
 beforeEach(() => {
   events = [];
-  alert = jest.spyOn(Alert, 'alert').mockImplementation((title) => {
+  alert = recordAlerts();
+  alert.spy.mockImplementation((title) => {
     events.push(`alert ${title}`);
   });
   statusRequest = jest.spyOn(orderAPI, 'updateOrderStatus').mockImplementation(async (id) => {
@@ -303,16 +286,15 @@ describe('cancellation', () => {
       await flush();
 
       expect(events).toEqual(['status 8', 'expense', 'reload', 'alert Refund Not Recorded']);
-      const [title, message, buttons] = alert.mock.calls[0];
-      expect(title).toBe('Refund Not Recorded');
+      const { message, buttons } = alert.last('Refund Not Recorded');
       expect(message).toBe(
         'Order ORD-20250305-0008 has been cancelled.\nThe refund of ₹1,234.50 could not be recorded: ' +
           'The amount field must be at least 0.01.',
       );
-      expect((buttons as AlertButton[]).map((b) => b.text)).toEqual(['OK', 'Retry']);
+      expect(buttons.map((b) => b.text)).toEqual(['OK', 'Retry']);
       expect(store.getState().account.error).toBe('The amount field must be at least 0.01.');
 
-      pressInLastAlert('Refund Not Recorded', 'Retry');
+      await alert.press('Refund Not Recorded', 'Retry');
       await run;
       expect(expenseRequest).toHaveBeenCalledTimes(2);
       expect(expenseRequest.mock.calls[1][0]).toStrictEqual(expenseRequest.mock.calls[0][0]);
@@ -330,7 +312,7 @@ describe('cancellation', () => {
       const run = processCancellation(d, paid, true);
       await flush();
       await flush();
-      pressInLastAlert('Refund Not Recorded', 'OK');
+      await alert.press('Refund Not Recorded', 'OK');
       await run;
       expect(expenseRequest).toHaveBeenCalledTimes(1);
       expect(d.reload).toHaveBeenCalledTimes(1);
@@ -350,11 +332,13 @@ describe('cancellation', () => {
         updating -= 1;
       }
     };
-    alert.mockImplementation(() => seen.push(updating));
+    alert.spy.mockImplementation(() => {
+      seen.push(updating);
+    });
     const run = processCancellation(deps({ whileUpdating }), paid, true);
     await flush();
     await flush();
-    pressInLastAlert('Refund Not Recorded', 'OK');
+    await alert.press('Refund Not Recorded', 'OK');
     await run;
     expect(seen).toEqual([0]);
     expect(updating).toBe(0);

@@ -1,0 +1,94 @@
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconFallback } from '../components/IconFallback';
+
+/** Two tiles per row; fixed from the window width at start-up. */
+export const TILE_WIDTH = (Dimensions.get('window').width - 52) / 2;
+
+/** The tile colour's light form: its six hex digits with the alpha digits 18 (about 9 % opacity). */
+export function tileTint(color: string): string {
+  return `${color}18`;
+}
+
+export interface StatCardProps {
+  title: string;
+  value: string | number;
+  icon: string;
+  color: string;
+  onPress?: () => void;
+}
+
+/** A figure tile; it reacts to a press only when `onPress` is given. */
+export function StatCard({ title, value, icon, color, onPress }: StatCardProps) {
+  return (
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        styles.statCard,
+        { borderTopColor: color },
+        pressed && onPress ? styles.pressed : null,
+      ]}
+    >
+      <View style={[styles.iconTile, { backgroundColor: tileTint(color) }]}>
+        <IconFallback name={icon} size={24} color={color} />
+      </View>
+      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export interface QuickActionProps {
+  title: string;
+  icon: string;
+  color: string;
+  onPress: () => void;
+}
+
+export function QuickAction({ title, icon, color, onPress }: QuickActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, styles.action, pressed ? styles.pressed : null]}
+    >
+      <View style={[styles.iconTile, { backgroundColor: tileTint(color) }]}>
+        <IconFallback name={icon} size={22} color={color} />
+      </View>
+      <Text style={styles.actionTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: TILE_WIDTH,
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    padding: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  statCard: { borderTopWidth: 3 },
+  pressed: { opacity: 0.7 },
+  iconTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  value: { fontSize: 22, fontWeight: '800', color: '#1a1a2e' },
+  title: { fontSize: 13, color: '#888', marginTop: 2 },
+  action: { alignItems: 'center' },
+  actionTitle: { fontSize: 14, fontWeight: '600', color: '#333', textAlign: 'center' },
+});

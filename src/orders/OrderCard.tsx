@@ -1,0 +1,185 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconFallback } from '../components/IconFallback';
+import type { Order } from '../store/types';
+import { formatCurrency } from '../util/helpers';
+import { cardView } from './orderListLogic';
+
+export interface OrderCardProps {
+  order: Order;
+  onPress: () => void;
+  onPrint: (order: Order) => void;
+  onStatusChange: (order: Order) => void;
+  onWhatsApp: (order: Order) => void;
+  onPaymentChange: (order: Order) => void;
+  onCancel: (order: Order) => void;
+  isSelected: boolean;
+  onSelect: (id: Order['id']) => void;
+}
+
+/** One order of the list; a press outside its own controls opens the order. */
+export const OrderCard = memo(function OrderCard({
+  order,
+  onPress,
+  onPrint,
+  onStatusChange,
+  onWhatsApp,
+  onPaymentChange,
+  onCancel,
+  isSelected,
+  onSelect,
+}: OrderCardProps) {
+  const view = cardView(order);
+  const number = order.order_number;
+  return (
+    <Pressable style={styles.card} onPress={onPress} testID={`order-card-${order.id}`}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={`Select ${number}`}
+          accessibilityState={{ checked: isSelected }}
+          hitSlop={8}
+          style={[styles.checkbox, isSelected && styles.checkboxOn]}
+          onPress={() => onSelect(order.id)}
+        >
+          {isSelected ? <IconFallback name="check" size={14} color="#fff" /> : null}
+        </Pressable>
+        <View style={styles.who}>
+          <Text style={styles.number}>{number}</Text>
+          <Text style={styles.name}>{view.customerName}</Text>
+          <Text style={styles.phone}>{view.customerPhone}</Text>
+        </View>
+        <View style={styles.badges}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Status of ${number}: ${view.statusLabel}`}
+            style={[styles.statusBadge, { backgroundColor: view.statusColor }]}
+            onPress={() => onStatusChange(order)}
+          >
+            <Text style={styles.statusText}>{view.statusLabel}</Text>
+          </Pressable>
+          <Text
+            style={[
+              styles.paymentBadge,
+              { color: view.paymentBadge.color, backgroundColor: view.paymentBadge.background },
+            ]}
+          >
+            {view.paymentBadge.text}
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.row}>
+        <View style={styles.date}>
+          <IconFallback name="calendar-today" size={14} color="#888" />
+          <Text style={styles.meta}>{view.date}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Payment method of ${number}: ${view.paymentMethod}`}
+          accessibilityState={{ disabled: !view.paymentEditable }}
+          disabled={!view.paymentEditable}
+          style={styles.method}
+          onPress={() => onPaymentChange(order)}
+        >
+          <IconFallback
+            name="payments"
+            size={14}
+            color={view.paymentEditable ? '#4a6fa5' : '#ccc'}
+          />
+          <Text style={[styles.methodText, !view.paymentEditable && styles.greyed]}>
+            {view.paymentMethod}
+          </Text>
+          {view.paymentEditable ? <IconFallback name="edit" size={12} color="#4a6fa5" /> : null}
+        </Pressable>
+        <View style={styles.icons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Share ${number}`}
+            hitSlop={6}
+            onPress={() => onWhatsApp(order)}
+          >
+            <IconFallback name="share" size={20} color="#25D366" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Print ${number}`}
+            hitSlop={6}
+            onPress={() => onPrint(order)}
+          >
+            <IconFallback name="print" size={20} color="#4a6fa5" />
+          </Pressable>
+        </View>
+      </View>
+
+      <View style={[styles.row, styles.footer]}>
+        <Text style={styles.amount}>{formatCurrency(order.total_amount)}</Text>
+        {view.cancellable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Cancel Order ${number}`}
+            style={styles.cancel}
+            onPress={() => onCancel(order)}
+          >
+            <IconFallback name="close" size={14} color="#FF3B30" />
+            <Text style={styles.cancelText}>Cancel Order</Text>
+          </Pressable>
+        ) : null}
+        {view.itemCount ? <Text style={styles.meta}>{view.itemCount}</Text> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 14,
+    marginHorizontal: 12,
+    marginBottom: 10,
+    gap: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  checkbox: {
+    width: 22,
+    height: 22,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: '#4a6fa5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkboxOn: { backgroundColor: '#4a6fa5' },
+  who: { flex: 1 },
+  number: { fontSize: 16, fontWeight: '700', color: '#1a1a2e' },
+  name: { fontSize: 14, color: '#333', marginTop: 2 },
+  phone: { fontSize: 13, color: '#888', marginTop: 1 },
+  badges: { alignItems: 'flex-end', gap: 6 },
+  statusBadge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
+  statusText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  paymentBadge: {
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  date: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  meta: { fontSize: 13, color: '#888' },
+  method: { flexDirection: 'row', alignItems: 'center', gap: 4, flex: 1 },
+  methodText: { fontSize: 13, fontWeight: '600', color: '#4a6fa5' },
+  greyed: { color: '#ccc' },
+  icons: { flexDirection: 'row', gap: 14 },
+  footer: { borderTopWidth: 1, borderTopColor: '#f0f0f0', paddingTop: 10 },
+  amount: { fontSize: 17, fontWeight: '700', color: '#1a1a2e', flex: 1 },
+  cancel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  cancelText: { color: '#FF3B30', fontSize: 13, fontWeight: '600' },
+});
