@@ -1,4 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ComponentProps } from 'react';
 
 import { isDeliveryUser } from '../auth/user';
 import { IconFallback } from '../components/IconFallback';
@@ -19,19 +20,48 @@ import type { MainDrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
-function entry(title: string, icon: string, route: string) {
-  return {
-    title,
-    drawerItemTestID: `drawer-${route}`,
-    drawerIcon: ({ color, size }: { color: string; size: number }) => (
-      <IconFallback name={icon} size={size} color={color} />
-    ),
-  };
-}
+type Entry = {
+  route: keyof MainDrawerParamList;
+  component: NonNullable<ComponentProps<typeof Drawer.Screen>['component']>;
+  title: string;
+  icon: string;
+};
+
+const DELIVERY_ENTRIES: Entry[] = [
+  {
+    route: 'DeliveryStack',
+    component: DeliveryStack,
+    title: 'Delivery Dashboard',
+    icon: 'delivery',
+  },
+];
+
+const STAFF_ENTRIES: Entry[] = [
+  { route: 'MainTabs', component: MainTabs, title: 'Home', icon: 'home' },
+  { route: 'SpotSaleDrawer', component: SpotSaleScreen, title: 'Spot Sale', icon: 'bolt' },
+  { route: 'ProductsDrawer', component: ProductsStack, title: 'Products', icon: 'inventory' },
+  { route: 'CustomersDrawer', component: CustomersStack, title: 'Customers', icon: 'people' },
+  { route: 'ReportsDrawer', component: ReportsStack, title: 'Reports', icon: 'analytics' },
+  { route: 'UsersDrawer', component: UsersStack, title: 'Users', icon: 'person' },
+  {
+    route: 'AccountDrawer',
+    component: AccountStack,
+    title: 'Account',
+    icon: 'account-balance-wallet',
+  },
+];
+
+// Every signed-in user has Settings, always last.
+const SETTINGS_ENTRY: Entry = {
+  route: 'SettingsDrawer',
+  component: SettingsStack,
+  title: 'Settings',
+  icon: 'settings',
+};
 
 export function MainDrawer() {
   const user = useAppSelector((state) => state.auth.user);
-  const delivery = isDeliveryUser(user);
+  const entries = [...(isDeliveryUser(user) ? DELIVERY_ENTRIES : STAFF_ENTRIES), SETTINGS_ENTRY];
   return (
     <Drawer.Navigator
       drawerContent={(props) => <CustomDrawerContent {...props} />}
@@ -42,56 +72,18 @@ export function MainDrawer() {
         drawerActiveBackgroundColor: '#4a6fa515',
       }}
     >
-      {delivery ? (
+      {entries.map(({ route, component, title, icon }) => (
         <Drawer.Screen
-          name="DeliveryStack"
-          component={DeliveryStack}
-          options={entry('Delivery Dashboard', 'delivery', 'DeliveryStack')}
+          key={route}
+          name={route}
+          component={component}
+          options={{
+            title,
+            drawerItemTestID: `drawer-${route}`,
+            drawerIcon: ({ color, size }) => <IconFallback name={icon} size={size} color={color} />,
+          }}
         />
-      ) : (
-        <>
-          <Drawer.Screen
-            name="MainTabs"
-            component={MainTabs}
-            options={entry('Home', 'home', 'MainTabs')}
-          />
-          <Drawer.Screen
-            name="SpotSaleDrawer"
-            component={SpotSaleScreen}
-            options={entry('Spot Sale', 'bolt', 'SpotSaleDrawer')}
-          />
-          <Drawer.Screen
-            name="ProductsDrawer"
-            component={ProductsStack}
-            options={entry('Products', 'inventory', 'ProductsDrawer')}
-          />
-          <Drawer.Screen
-            name="CustomersDrawer"
-            component={CustomersStack}
-            options={entry('Customers', 'people', 'CustomersDrawer')}
-          />
-          <Drawer.Screen
-            name="ReportsDrawer"
-            component={ReportsStack}
-            options={entry('Reports', 'analytics', 'ReportsDrawer')}
-          />
-          <Drawer.Screen
-            name="UsersDrawer"
-            component={UsersStack}
-            options={entry('Users', 'person', 'UsersDrawer')}
-          />
-          <Drawer.Screen
-            name="AccountDrawer"
-            component={AccountStack}
-            options={entry('Account', 'account-balance-wallet', 'AccountDrawer')}
-          />
-        </>
-      )}
-      <Drawer.Screen
-        name="SettingsDrawer"
-        component={SettingsStack}
-        options={entry('Settings', 'settings', 'SettingsDrawer')}
-      />
+      ))}
     </Drawer.Navigator>
   );
 }
