@@ -1,5 +1,634 @@
-import { Placeholder } from '../components/Placeholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function SettingsScreen() {
-  return <Placeholder title="Settings" />;
+import { STORE_PACKAGE_ID, SUPPORT_EMAIL } from '../app/config';
+import { logout } from '../auth/authSlice';
+import { errorMessage } from '../printing/printReceipt';
+import { showAlert } from '../platform/alert';
+import { isBluetoothOn, subscribeBluetoothState } from '../platform/bluetoothState';
+import { openLink } from '../platform/linking';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import {
+  SETTINGS_DEFAULTS,
+  writeSetting,
+  type DeviceSettings,
+  type SettingsKey,
+} from './deviceSettings';
+import { clearCachedData, loadSettings, printTestReceipt } from './settingsActions';
+import { SettingsDialog } from './SettingsDialog';
+import {
+  NOT_CONFIGURED,
+  PAPER_SIZE_OPTIONS,
+  PREFERENCE_DEFAULTS,
+  PRINTER_PORT_OPTIONS,
+  PRINTER_TYPE_OPTIONS,
+  PRINT_SIZE_OPTIONS,
+  profileInitials,
+  roleBadges,
+  templateChipText,
+  testWhatsAppLink,
+  type PreferenceName,
+} from './settingsLogic';
+import { Card, SectionHeader, SettingRow } from './SettingRow';
+
+type SettingsNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'getState' | 'getParent'
+>;
+
+/**
+ * Asks for a route by name, of the nearest navigator that has it. The profile, password, location, company,
+ * language, about, help and legal routes exist in no navigator, so these requests change nothing.
+ */
+function requestRoute(navigation: SettingsNavigation, name: string) {
+  let current: SettingsNavigation | undefined = navigation;
+  while (current) {
+    if (current.getState()?.routeNames?.includes(name)) {
+      current.navigate(name);
+      return;
+    }
+    current = current.getParent();
+  }
 }
+
+type DialogName = 'printerIP' | 'whatsappNumber' | 'whatsappTemplate';
+
+const SAVE_FAILED = 'The setting could not be saved. Please try again.';
+const BUSY_PRINTING = 'Sending to printer…';
+
+export function SettingsScreen({ navigation }: { navigation: SettingsNavigation }) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const [settings, setSettings] = useState<DeviceSettings>({ ...SETTINGS_DEFAULTS });
+  const [preferences, setPreferences] = useState(PREFERENCE_DEFAULTS);
+  const [busyMessage, setBusyMessage] = useState('');
+  const [activityLog, setActivityLog] = useState('');
+  const [dialog, setDialog] = useState<DialogName | null>(null);
+  const [draft, setDraft] = useState('');
+  const printing = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void loadSettings().then((loaded) => {
+      if (mounted) setSettings(loaded);
+    });
+    // With Bluetooth off the screen falls back to the bridge; the stored choice stays for receipts.
+    const unsubscribe = subscribeBluetoothState((state) => {
+      if (!isBluetoothOn(state))
+        setSettings((current) => ({ ...current, selectedPrinter: 'default' }));
+    });
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const appendLog = (line: string) => setActivityLog((log) => `${log}\n${line}`);
+
+  /** Shows the new value, then stores it; a failed write is reported and the stored value shows again. */
+  const storeSetting = async <K extends SettingsKey>(
+    key: K,
+    value: DeviceSettings[K],
+  ): Promise<boolean> => {
+    const previous = settings[key];
+    setSettings((current) => ({ ...current, [key]: value }));
+    try {
+      await writeSetting(key, value);
+      return true;
+    } catch (error) {
+      console.error(`Error saving ${key}:`, error);
+      setSettings((current) => ({ ...current, [key]: previous }));
+      showAlert('Error', SAVE_FAILED);
+      return false;
+    }
+  };
+
+  const handlePrintSettingToggle = <K extends SettingsKey>(key: K, value: DeviceSettings[K]) =>
+    void storeSetting(key, value);
+
+  const handleSavePrinterPort = (port: string) => void storeSetting('printerPort', port);
+
+  const toggleSetting = (name: PreferenceName) =>
+    setPreferences((current) => ({ ...current, [name]: !current[name] }));
+
+  const openDialog = (name: DialogName) => {
+    setDraft(settings[name]);
+    setDialog(name);
+  };
+
+  const saveDialog = async (successMessage?: string) => {
+    if (!dialog) return;
+    if (!(await storeSetting(dialog, draft))) return;
+    setDialog(null);
+    if (successMessage) showAlert('Saved', successMessage);
+  };
+
+  const handleSavePrinterIP = () => saveDialog('Printer IP address updated.');
+  const handleSaveWhatsAppNumber = () => saveDialog();
+  const handleSaveWhatsAppTemplate = () => saveDialog('WhatsApp template updated.');
+
+  const printReceipt = async () => {
+    if (printing.current) return;
+    printing.current = true;
+    setBusyMessage(BUSY_PRINTING);
+    try {
+      await printTestReceipt(settings.selectedPrinter);
+      showAlert('Success', 'Test receipt printed.');
+    } catch (error) {
+      appendLog(`Print error: ${errorMessage(error)}`);
+      showAlert('Print Failed', 'Check printer connection and try again.');
+    } finally {
+      printing.current = false;
+      setBusyMessage('');
+    }
+  };
+
+  const testWhatsApp = async () => {
+    const link = testWhatsAppLink(settings.whatsappNumber, settings.whatsappTemplate);
+    if (!link) {
+      showAlert('Not configured', 'Please set a WhatsApp number first.');
+      return;
+    }
+    try {
+      await openLink(link);
+    } catch {
+      showAlert('Error', 'WhatsApp is not installed on this device.');
+    }
+  };
+
+  const openQuietly = (url: string) => {
+    openLink(url).catch(() => undefined);
+  };
+
+  const handleClearCache = () =>
+    showAlert('Clear Cache', 'This will remove all cached data. Are you sure?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Clear',
+        style: 'destructive',
+        onPress: () => {
+          clearCachedData().then(
+            () => showAlert('Done', 'Cache cleared successfully.'),
+            (error) => {
+              console.error('Error clearing cache:', error);
+              showAlert('Error', 'Failed to clear cache.');
+            },
+          );
+        },
+      },
+    ]);
+
+  const handleLogout = () =>
+    showAlert('Logout', 'Are you sure you want to logout?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Logout',
+        style: 'destructive',
+        onPress: () => {
+          void dispatch(logout()).then((outcome) => {
+            if (logout.rejected.match(outcome)) showAlert('Error', 'Failed to logout.');
+          });
+        },
+      },
+    ]);
+
+  const go = (route: string) => () => requestRoute(navigation, route);
+  const switchRow = (name: PreferenceName) => (value: boolean) =>
+    value !== preferences[name] && toggleSetting(name);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.profile}>
+        <View style={styles.avatar}>
+          <Text style={styles.avatarText}>{profileInitials(user?.name)}</Text>
+        </View>
+        <View style={styles.profileText}>
+          <Text style={styles.profileName}>{user?.name || 'User'}</Text>
+          <Text style={styles.profileEmail}>{user?.email || 'No email'}</Text>
+          <View style={styles.badges}>
+            {roleBadges(user?.roles).map((badge, index) => (
+              <Text key={`${badge}-${index}`} style={styles.badge}>
+                {badge}
+              </Text>
+            ))}
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Edit profile"
+          onPress={go('Profile')}
+          style={styles.editButton}
+        >
+          <MaterialIcons name="edit" size={18} color="#2563EB" />
+        </Pressable>
+      </View>
+
+      <ScrollView contentContainerStyle={styles.content}>
+        <SectionHeader title="Account" />
+        <Card>
+          {[
+            <SettingRow
+              key="profile"
+              kind="plain"
+              icon="person"
+              title="Profile"
+              description="View and edit your profile"
+              onPress={go('Profile')}
+            />,
+            <SettingRow
+              key="password"
+              kind="plain"
+              icon="lock"
+              title="Change Password"
+              description="Update your password"
+              onPress={go('ChangePassword')}
+            />,
+            <SettingRow
+              key="locations"
+              kind="plain"
+              icon="place"
+              title="My Locations"
+              description="Manage your assigned locations"
+              onPress={go('MyLocations')}
+            />,
+          ]}
+        </Card>
+
+        <SectionHeader title="Preferences" />
+        <Card>
+          {(
+            [
+              ['pushNotifications', 'notifications', 'Push Notifications', undefined],
+              ['emailNotifications', 'email', 'Email Notifications', undefined],
+              ['smsNotifications', 'sms', 'SMS Notifications', undefined],
+              ['darkMode', 'dark-mode', 'Dark Mode', undefined],
+              ['autoSync', 'sync', 'Auto Sync', 'Automatically sync data in background'],
+            ] as const
+          ).map(([name, icon, title, description]) => (
+            <SettingRow
+              key={name}
+              kind="switch"
+              icon={icon}
+              title={title}
+              description={description}
+              value={preferences[name]}
+              onPress={switchRow(name)}
+            />
+          ))}
+        </Card>
+
+        <SectionHeader title="Receipt & Printer" />
+        <Card>
+          {[
+            <SettingRow
+              key="autoPrint"
+              kind="switch"
+              icon="receipt-long"
+              title="Auto Print Receipt"
+              description="Automatically print receipt on save"
+              value={settings.isPrintReceipt}
+              onPress={(value) => handlePrintSettingToggle('isPrintReceipt', value)}
+            />,
+            <SettingRow
+              key="printerType"
+              kind="picker"
+              icon="local-print-shop"
+              title="Printer Type"
+              options={PRINTER_TYPE_OPTIONS}
+              currentValue={settings.selectedPrinter}
+              onPress={(value) => handlePrintSettingToggle('selectedPrinter', value)}
+            />,
+            <SettingRow
+              key="printerIP"
+              kind="input"
+              icon="wifi"
+              title="Printer IP Address"
+              currentValue={settings.printerIP || NOT_CONFIGURED}
+              onPress={() => openDialog('printerIP')}
+            />,
+            <SettingRow
+              key="printerPort"
+              kind="picker"
+              icon="settings-ethernet"
+              title="Printer Port"
+              options={PRINTER_PORT_OPTIONS}
+              currentValue={settings.printerPort}
+              onPress={handleSavePrinterPort}
+            />,
+            <SettingRow
+              key="paperSize"
+              kind="picker"
+              icon="aspect-ratio"
+              title="Paper Size"
+              options={PAPER_SIZE_OPTIONS}
+              currentValue={settings.printerPaperSize}
+              onPress={(value) => handlePrintSettingToggle('printerPaperSize', value)}
+            />,
+            <SettingRow
+              key="printSize"
+              kind="picker"
+              icon="format-size"
+              title="Receipt Print Size"
+              options={PRINT_SIZE_OPTIONS}
+              currentValue={settings.printSize}
+              onPress={(value) => handlePrintSettingToggle('printSize', value)}
+            />,
+          ]}
+        </Card>
+
+        <SectionHeader title="WhatsApp" />
+        <Card>
+          {[
+            <SettingRow
+              key="share"
+              kind="switch"
+              icon="share"
+              title="Enable WhatsApp Share"
+              description="Share receipts via WhatsApp"
+              value={settings.isSendWhatsapp}
+              onPress={(value) => handlePrintSettingToggle('isSendWhatsapp', value)}
+            />,
+            <SettingRow
+              key="autoShare"
+              kind="switch"
+              icon="autorenew"
+              title="Auto Share Receipts"
+              description="Automatically share receipts via WhatsApp"
+              value={settings.whatsappAutoShare}
+              onPress={(value) => handlePrintSettingToggle('whatsappAutoShare', value)}
+            />,
+            <SettingRow
+              key="number"
+              kind="input"
+              icon="phone"
+              title="WhatsApp Number"
+              currentValue={settings.whatsappNumber || NOT_CONFIGURED}
+              onPress={() => openDialog('whatsappNumber')}
+            />,
+            <SettingRow
+              key="template"
+              kind="input"
+              icon="edit-note"
+              title="Message Template"
+              description="Customise WhatsApp message"
+              currentValue={templateChipText(settings.whatsappTemplate)}
+              onPress={() => openDialog('whatsappTemplate')}
+            />,
+            <SettingRow
+              key="testWhatsApp"
+              kind="plain"
+              icon="send"
+              title="Test WhatsApp"
+              description="Send a test message to configured number"
+              onPress={() => void testWhatsApp()}
+            />,
+          ]}
+        </Card>
+
+        <SectionHeader title="Printer Actions" />
+        <Card>
+          {[
+            <SettingRow
+              key="testPrint"
+              kind="plain"
+              icon="print"
+              title="Test Print"
+              description="Print a test receipt"
+              onPress={() => void printReceipt()}
+            />,
+            <SettingRow
+              key="pattern"
+              kind="plain"
+              icon="view-list"
+              title="Print Pattern"
+              description="Print a test pattern page"
+              onPress={() => showAlert('Info', 'Test pattern printing feature coming soon.')}
+            />,
+          ]}
+        </Card>
+
+        <SectionHeader title="Company" />
+        <Card>
+          {[
+            <SettingRow
+              key="company"
+              kind="plain"
+              icon="business"
+              title="Company Information"
+              description="Update company details, logo, and settings"
+              onPress={go('UpdateCompanyInfo')}
+            />,
+          ]}
+        </Card>
+
+        <SectionHeader title="App" />
+        <Card>
+          {[
+            <SettingRow
+              key="language"
+              kind="plain"
+              icon="language"
+              title="Language"
+              description="English (US)"
+              onPress={go('Language')}
+            />,
+            <SettingRow
+              key="cache"
+              kind="plain"
+              icon="delete-sweep"
+              title="Clear Cache"
+              description="Free up storage space"
+              onPress={handleClearCache}
+            />,
+            <SettingRow
+              key="about"
+              kind="plain"
+              icon="info-outline"
+              title="About"
+              description="App version 1.0.0"
+              onPress={go('About')}
+            />,
+            <SettingRow
+              key="help"
+              kind="plain"
+              icon="help-outline"
+              title="Help & Support"
+              onPress={go('Help')}
+            />,
+            <SettingRow
+              key="contact"
+              kind="plain"
+              icon="support-agent"
+              title="Contact Support"
+              onPress={() => openQuietly(`mailto:${SUPPORT_EMAIL}`)}
+            />,
+            <SettingRow
+              key="rate"
+              kind="plain"
+              icon="star-outline"
+              title="Rate App"
+              onPress={() =>
+                openQuietly(`market://details?id=${encodeURIComponent(STORE_PACKAGE_ID)}`)
+              }
+            />,
+            <SettingRow
+              key="privacy"
+              kind="plain"
+              icon="privacy-tip"
+              title="Privacy Policy"
+              onPress={go('PrivacyPolicy')}
+            />,
+            <SettingRow
+              key="terms"
+              kind="plain"
+              icon="article"
+              title="Terms of Service"
+              onPress={go('Terms')}
+            />,
+          ]}
+        </Card>
+
+        <SectionHeader title="Session" />
+        <Card>
+          {[
+            <SettingRow
+              key="logout"
+              kind="plain"
+              icon="logout"
+              title="Logout"
+              danger
+              onPress={handleLogout}
+            />,
+          ]}
+        </Card>
+
+        {busyMessage ? (
+          <View style={styles.busy} accessibilityRole="progressbar">
+            <ActivityIndicator size="small" color="#2563EB" />
+            <Text style={styles.busyText}>{busyMessage}</Text>
+          </View>
+        ) : null}
+        {activityLog ? (
+          <View style={styles.log}>
+            <Text style={styles.logTitle}>Activity Log</Text>
+            <ScrollView style={styles.logScroll} nestedScrollEnabled>
+              <Text style={styles.logText}>{activityLog.replace(/^\n/, '')}</Text>
+            </ScrollView>
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <SettingsDialog
+        visible={dialog === 'printerIP'}
+        title="Printer IP Address"
+        icon="wifi"
+        draft={draft}
+        onChangeDraft={setDraft}
+        onCancel={() => setDialog(null)}
+        onSave={() => void handleSavePrinterIP()}
+        inputProps={{
+          keyboardType: 'numeric',
+          autoCapitalize: 'none',
+          placeholder: 'e.g. 192.168.1.100',
+        }}
+      />
+      <SettingsDialog
+        visible={dialog === 'whatsappNumber'}
+        title="Configure WhatsApp Number"
+        message="Enter the number with country code (e.g. +91xxxxxxxxxx)"
+        draft={draft}
+        onChangeDraft={setDraft}
+        onCancel={() => setDialog(null)}
+        onSave={() => void handleSaveWhatsAppNumber()}
+      />
+      <SettingsDialog
+        visible={dialog === 'whatsappTemplate'}
+        title="Message Template"
+        icon="edit-note"
+        draft={draft}
+        onChangeDraft={setDraft}
+        onCancel={() => setDialog(null)}
+        onSave={() => void handleSaveWhatsAppTemplate()}
+        inputProps={{
+          multiline: true,
+          numberOfLines: 4,
+          placeholder: 'Thank you for your payment of {amount}\n(Receipt: {receipt_no})',
+        }}
+        hint={
+          <Text style={styles.hint}>
+            {'Available placeholders: '}
+            {['{name}', '{receipt_no}', '{amount}', '{date}'].map((name, index) => (
+              <Text key={name}>
+                {index > 0 ? ', ' : ''}
+                <Text style={styles.placeholderName}>{name}</Text>
+              </Text>
+            ))}
+          </Text>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F9FAFB' },
+  profile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#F3F4F6',
+  },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#2563EB',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  avatarText: { color: '#fff', fontSize: 20, fontWeight: '700' },
+  profileText: { flex: 1 },
+  profileName: { fontSize: 17, fontWeight: '700', color: '#111827' },
+  profileEmail: { fontSize: 13, color: '#6B7280', marginTop: 2 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  badge: {
+    fontSize: 11,
+    fontWeight: '700',
+    color: '#2563EB',
+    backgroundColor: '#EFF6FF',
+    paddingVertical: 3,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+    marginRight: 6,
+    marginBottom: 4,
+    overflow: 'hidden',
+  },
+  editButton: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: '#EFF6FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { paddingBottom: 40 },
+  busy: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 16 },
+  busyText: { marginLeft: 8, fontSize: 14, color: '#374151' },
+  log: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#111827',
+  },
+  logTitle: { color: '#F9FAFB', fontWeight: '700', marginBottom: 6 },
+  logScroll: { maxHeight: 120 },
+  logText: { color: '#D1D5DB', fontFamily: 'monospace', fontSize: 12 },
+  hint: { fontSize: 12, color: '#6B7280', marginTop: 8 },
+  placeholderName: { color: '#2563EB', fontWeight: '600' },
+});

@@ -1,0 +1,184 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { SettingPicker } from './SettingPicker';
+import { iconTint, type PickerOption } from './settingsLogic';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface BaseRow {
+  icon: IconName;
+  title: string;
+  description?: string;
+  danger?: boolean;
+}
+
+export type SettingRowProps = BaseRow &
+  (
+    | { kind: 'plain'; onPress: () => void }
+    | { kind: 'switch'; value: boolean; onPress: (value: boolean) => void }
+    | {
+        kind: 'picker';
+        options: readonly PickerOption[];
+        currentValue: string;
+        onPress: (value: string) => void;
+      }
+    | { kind: 'input'; currentValue: string; onPress: () => void }
+  );
+
+function RowIcon({ icon, danger }: { icon: IconName; danger?: boolean }) {
+  const tint = iconTint(icon, danger);
+  return (
+    <View style={[styles.badge, { backgroundColor: tint.background }]}>
+      <MaterialIcons name={icon} size={20} color={tint.color} />
+    </View>
+  );
+}
+
+function RowText({ title, description, danger, children }: BaseRow & { children?: ReactNode }) {
+  return (
+    <View style={styles.text}>
+      <Text style={[styles.title, danger && styles.dangerTitle]}>{title}</Text>
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+/** One row of a settings card: plain (the row is a button), a switch, a picker, or an input chip. */
+export function SettingRow(props: SettingRowProps) {
+  const { icon, danger } = props;
+  switch (props.kind) {
+    case 'switch':
+      return (
+        <View style={styles.row}>
+          <RowIcon icon={icon} />
+          <RowText {...props} />
+          <Switch
+            value={props.value}
+            onValueChange={props.onPress}
+            accessibilityLabel={props.title}
+            trackColor={{ true: '#2563EB', false: '#D1D5DB' }}
+          />
+        </View>
+      );
+    case 'picker':
+      return (
+        <View style={styles.row}>
+          <RowIcon icon={icon} />
+          <RowText {...props}>
+            <SettingPicker
+              label={props.title}
+              options={props.options}
+              value={props.currentValue}
+              onChange={props.onPress}
+            />
+          </RowText>
+        </View>
+      );
+    case 'input':
+      return (
+        <Pressable
+          style={styles.row}
+          onPress={props.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={props.title}
+        >
+          <RowIcon icon={icon} />
+          <RowText {...props}>
+            <View style={styles.chip}>
+              <Text style={styles.chipText} numberOfLines={1}>
+                {props.currentValue}
+              </Text>
+              <MaterialIcons name="edit" size={14} color="#6B7280" />
+            </View>
+          </RowText>
+        </Pressable>
+      );
+    default:
+      return (
+        <Pressable
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          onPress={props.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={props.title}
+        >
+          <RowIcon icon={icon} danger={danger} />
+          <RowText {...props} />
+          <MaterialIcons name="chevron-right" size={22} color="#9CA3AF" />
+        </Pressable>
+      );
+  }
+}
+
+/** A section's title, in capitals. */
+export function SectionHeader({ title }: { title: string }) {
+  return (
+    <Text style={styles.sectionHeader} accessibilityRole="header">
+      {title.toUpperCase()}
+    </Text>
+  );
+}
+
+/** The rows of one section, a thin divider between two rows. */
+export function Card({ children }: { children: ReactNode[] }) {
+  const rows = children.filter(Boolean);
+  return (
+    <View style={styles.card}>
+      {rows.map((row, index) => (
+        <View key={index}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          {row}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 14 },
+  pressed: { opacity: 0.6 },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  text: { flex: 1, marginRight: 8 },
+  title: { fontSize: 15, fontWeight: '600', color: '#111827' },
+  dangerTitle: { color: '#EF4444' },
+  description: { fontSize: 13, color: '#6B7280', marginTop: 2 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+    backgroundColor: '#F3F4F6',
+    maxWidth: '100%',
+  },
+  chipText: { fontSize: 13, color: '#374151', marginRight: 6, flexShrink: 1 },
+  sectionHeader: {
+    fontSize: 12,
+    fontWeight: '700',
+    color: '#6B7280',
+    letterSpacing: 0.8,
+    marginTop: 22,
+    marginBottom: 8,
+    marginHorizontal: 20,
+  },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    marginHorizontal: 16,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: '#F3F4F6',
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E7EB', marginLeft: 62 },
+});
