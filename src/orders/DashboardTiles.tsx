@@ -23,6 +23,7 @@ export function StatCard({ title, value, icon, color, onPress }: StatCardProps) 
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={`${title}: ${value}`}
       disabled={!onPress}
       onPress={onPress}
       style={({ pressed }) => [

@@ -146,7 +146,7 @@ export function OrderDetailScreen() {
   const chosenColor = getStatusColor(chosenStatus);
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID={`order-detail-${order.id}`}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.headerText}>
@@ -159,11 +159,21 @@ export function OrderDetailScreen() {
         </View>
 
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" style={styles.chip} onPress={handlePrint}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Print"
+            style={styles.chip}
+            onPress={handlePrint}
+          >
             <IconFallback name="print" size={18} color={ACCENT} />
             <Text style={styles.chipText}>Print</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" style={styles.chip} onPress={handleShare}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            style={styles.chip}
+            onPress={handleShare}
+          >
             <IconFallback name="share" size={18} color={ACCENT} />
             <Text style={styles.chipText}>Share</Text>
           </Pressable>

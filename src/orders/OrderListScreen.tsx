@@ -361,6 +361,7 @@ export function OrderListScreen() {
         <View style={styles.actionBar}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={everySelected ? 'Deselect All' : 'Select All'}
             style={styles.selectAll}
             onPress={() => setSelection((current) => selectAll(current, visible))}
           >
@@ -380,6 +381,7 @@ export function OrderListScreen() {
             <View style={styles.bulkButtons}>
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel="Status"
                 style={styles.bulkButton}
                 onPress={() => {
                   setStatusTarget(null);
@@ -392,6 +394,7 @@ export function OrderListScreen() {
               </Pressable>
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={`Print (${selection.length})`}
                 style={styles.bulkButton}
                 onPress={() => printing.handlePrintSelected(visible, selection)}
               >
