@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { ADMIN, API, alertDialog, signInFast } from './support';
+import { ADMIN, API, alertDialog, dayOf, rupees, signInFast } from './support';
 
 // The order screens against a fresh stand-in. Every test works on orders of its own (picked through the API
 // before the page loads), so they stay independent although they share the database.
@@ -15,12 +15,6 @@ interface ApiOrder {
   total_amount: number;
   customer: { name: string; phone: string } | null;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const rupees = (amount: number) =>
-  `₹${Number(amount).toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 /** The back office as the signed-in admin, for arranging and checking what the screens did. */
 function backOffice(request: APIRequestContext, token: string) {

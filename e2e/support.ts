@@ -94,3 +94,13 @@ export async function openDrawer(page: Page) {
 export function alertDialog(page: Page) {
   return page.getByRole('alert');
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar day of a date as the back office writes days: "YYYY-MM-DD". */
+export const dayOf = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** An amount as the app writes money: "₹" and the en-IN form with two decimals. */
+export const rupees = (amount: number) =>
+  `₹${Number(amount).toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
