@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { DateField, dateOfInputValue, inputValueOf } from './dateField.web';
 
@@ -27,28 +28,29 @@ describe('web date field', () => {
     expect(dateOfInputValue('', 'time', START)).toBeUndefined();
   });
 
-  test('the first pick ends the field; a later blur says nothing more', async () => {
+  const input = () => (screen.root!.children as TestInstance[])[0];
+
+  test('the first pick ends the field; a later Escape says nothing more', async () => {
     const onChange = jest.fn();
     await render(<DateField value={START} onChange={onChange} testID="day" />);
-    const input = screen.root!;
-    expect(input.props.defaultValue).toBe('2025-03-05');
-    await fireEvent(input, 'change', { target: { value: '' } });
-    await fireEvent(input, 'change', { target: { value: '2025-04-01' } });
-    await fireEvent(input, 'blur');
+    expect(input().type).toBe('input');
+    expect(input().props.defaultValue).toBe('2025-03-05');
+    await fireEvent(input(), 'change', { target: { value: '' } });
+    await fireEvent(input(), 'change', { target: { value: '2025-04-01' } });
+    await fireEvent(input(), 'keyDown', { key: 'Escape' });
     expect(onChange.mock.calls).toEqual([[new Date(2025, 3, 1, 12)]]);
   });
 
-  test('leaving the field or Escape dismisses it', async () => {
-    const onBlur = jest.fn();
-    await render(<DateField value={START} onChange={onBlur} />);
-    await fireEvent(screen.root!, 'blur');
-    expect(onBlur.mock.calls).toEqual([[undefined]]);
-
+  test('Escape or "Cancel" dismisses it; leaving the field does not', async () => {
     const onEscape = jest.fn();
     await render(<DateField value={START} onChange={onEscape} />);
-    const input = screen.root!;
-    await fireEvent(input, 'keyDown', { key: 'Escape' });
-    await fireEvent(input, 'blur');
+    await fireEvent(input(), 'blur');
+    await fireEvent(input(), 'keyDown', { key: 'Escape' });
     expect(onEscape.mock.calls).toEqual([[undefined]]);
+
+    const onCancel = jest.fn();
+    await render(<DateField value={START} onChange={onCancel} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onCancel.mock.calls).toEqual([[undefined]]);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateFieldMode, DateFieldProps } from './dateField.types';
 
@@ -34,7 +35,8 @@ export function dateOfInputValue(text: string, mode: DateFieldMode, start: Date)
 }
 
 // A browser has no platform picker component: a native date (or time) input stands in. It takes the focus and
-// opens the browser's own picker where it can; a pick ends it, and so do Escape and leaving the field.
+// opens the browser's own picker where it can; a pick ends it, and so do Escape and its "Cancel" button. Leaving
+// the field does not: a closing sheet hands the focus back to its opener, which would end it unasked.
 export function DateField({
   value,
   onChange,
@@ -65,33 +67,43 @@ export function DateField({
   };
 
   return (
-    <input
-      ref={input}
-      type={mode}
-      data-testid={testID}
-      aria-label={accessibilityLabel}
-      defaultValue={inputValueOf(value, mode)}
-      min={minimumDate && mode === 'date' ? inputValueOf(minimumDate, mode) : undefined}
-      max={maximumDate && mode === 'date' ? inputValueOf(maximumDate, mode) : undefined}
-      onChange={(event: ChangeEvent<HTMLInputElement>) => {
-        const date = dateOfInputValue(event.target.value, mode, value);
-        if (date) end(date);
-      }}
-      onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
-        if (event.key === 'Escape') end(undefined);
-      }}
-      onBlur={() => end(undefined)}
-      style={inputStyle}
-    />
+    <View style={styles.row}>
+      <input
+        ref={input}
+        type={mode}
+        data-testid={testID}
+        aria-label={accessibilityLabel}
+        defaultValue={inputValueOf(value, mode)}
+        min={minimumDate && mode === 'date' ? inputValueOf(minimumDate, mode) : undefined}
+        max={maximumDate && mode === 'date' ? inputValueOf(maximumDate, mode) : undefined}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => {
+          const date = dateOfInputValue(event.target.value, mode, value);
+          if (date) end(date);
+        }}
+        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+          if (event.key === 'Escape') end(undefined);
+        }}
+        style={inputStyle}
+      />
+      <Pressable accessibilityRole="button" onPress={() => end(undefined)} style={styles.cancel}>
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const inputStyle = {
+  flex: 1,
   fontSize: 16,
   padding: 10,
-  marginTop: 8,
   borderRadius: 8,
   border: '1px solid #d0d7e2',
   color: '#1a1a2e',
   backgroundColor: '#fff',
 };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  cancel: { paddingVertical: 8, paddingHorizontal: 12 },
+  cancelText: { fontSize: 15, color: '#4a6fa5', fontWeight: '600' },
+});

@@ -1,0 +1,223 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { ADMIN, API, alertDialog, signInFast } from './support';
+
+// Order entry against a fresh stand-in: a new order for a seeded customer, a walk-in spot sale, and a double
+// press that must not make a second order. The stand-in prices the items; the screens only send what was chosen.
+
+interface ApiProduct {
+  id: number;
+  name: string;
+  rate: number;
+  is_active: boolean;
+}
+interface ApiCustomer {
+  id: number;
+  name: string;
+}
+interface ApiLocation {
+  id: number;
+  name: string;
+}
+interface ApiOrder {
+  id: number;
+  order_number: string;
+  order_date: string;
+  session: string;
+  payment_method: string;
+  payment_status: string;
+  total_amount: number;
+  subtotal: number;
+  notes: string | null;
+  unit_location_id: number | null;
+  customer: { id?: number; name: string } | null;
+  items: { product?: { id?: number; name?: string }; quantity: number }[];
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayOf = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const rupees = (amount: number) =>
+  `₹${Number(amount).toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+function backOffice(request: APIRequestContext, token: string) {
+  const headers = { Authorization: `Bearer ${token}` };
+  const get = async <T>(path: string, params?: Record<string, string | number>) => {
+    const reply = await request.get(`${API}${path}`, { headers, params });
+    expect(reply.ok(), await reply.text()).toBe(true);
+    return (await reply.json()) as T;
+  };
+  return {
+    products: async () => (await get<{ data: ApiProduct[] }>('/products')).data,
+    customers: async () => (await get<{ data: ApiCustomer[] }>('/customers')).data,
+    locations: async () => (await get<{ data: ApiLocation[] }>('/unit-locations')).data,
+    orders: async () =>
+      (await get<{ data: ApiOrder[] }>('/orders', { page: 1, per_page: 20 })).data,
+    order: async (id: number) => get<ApiOrder>(`/orders/${id}`),
+  };
+}
+
+let bo: ReturnType<typeof backOffice>;
+
+test.beforeEach(async ({ page }) => {
+  const session = await signInFast(page, ADMIN);
+  bo = backOffice(page.context().request, session.token);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});
+
+/** Screens left below in a stack stay in the page, hidden. */
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true })).first();
+
+async function closeAlert(page: Page, title: string, text?: string | RegExp, name = 'OK') {
+  const dialog = alertDialog(page);
+  await expect(dialog).toContainText(title);
+  if (text) await expect(dialog).toContainText(text);
+  await dialog.getByRole('button', { name }).click();
+}
+
+/** Two products with a rate, by name, from the loaded list. */
+async function twoProducts() {
+  const products = (await bo.products()).filter((p) => p.is_active && Number(p.rate) > 0);
+  expect(products.length).toBeGreaterThanOrEqual(2);
+  return products.slice(0, 2);
+}
+
+async function openCreateOrder(page: Page) {
+  await page.getByRole('tab', { name: 'Orders' }).click();
+  await button(page, 'Create order').click();
+  await expect(visible(page.getByRole('heading', { name: 'Create Order' }))).toBeVisible();
+}
+
+async function chooseCustomer(page: Page, customer: ApiCustomer) {
+  await button(page, 'Select customer...').click();
+  await page.getByLabel('Search customers').fill(customer.name);
+  await page.getByRole('button', { name: customer.name, exact: true }).first().click();
+  await expect(button(page, `Customer ${customer.name}`)).toBeVisible();
+}
+
+test('creates an order for a seeded customer, cash paid in full; it heads the order list', async ({
+  page,
+}) => {
+  const [milk, curd] = await twoProducts();
+  const customer = (await bo.customers())[3];
+  await openCreateOrder(page);
+  await chooseCustomer(page, customer);
+  await button(page, `Add ${milk.name}`).click();
+  await button(page, `Add ${milk.name}`).click();
+  await button(page, `Add ${curd.name}`).click();
+  await expect(page.getByText('Products (2)')).toBeVisible();
+  const expected = 2 * Number(milk.rate) + Number(curd.rate);
+  await expect(visible(page.getByLabel('Total Amount'))).toHaveText(rupees(expected));
+
+  await button(page, 'Create Order').click();
+  await closeAlert(page, 'Cash Payment', 'Has the customer paid the full amount?', 'Yes, Paid');
+  await closeAlert(page, '✅ Order Created', 'Payment Status: PAID');
+
+  const [created] = await bo.orders();
+  expect(created).toMatchObject({
+    customer: expect.objectContaining({ name: customer.name }),
+    order_date: dayOf(new Date()),
+    session: 'morning',
+    payment_method: 'cash',
+    payment_status: 'paid',
+  });
+  expect(Number(created.total_amount)).toBeCloseTo(expected, 2);
+
+  await expect(visible(page.getByRole('heading', { name: 'Orders' }))).toBeVisible();
+  const firstCard = visible(page.getByTestId(/^order-card-/)).first();
+  await expect(firstCard).toHaveAttribute('data-testid', `order-card-${created.id}`);
+  await expect(firstCard).toContainText(created.order_number);
+  await expect(firstCard).toContainText(rupees(created.total_amount));
+});
+
+test('rings up a walk-in spot sale paid by UPI', async ({ page }) => {
+  const [tea] = await twoProducts();
+  const unit = (await bo.locations())[1];
+  await page.getByRole('tab', { name: 'Spot Sale' }).click();
+  await button(page, 'Select unit location...').click();
+  await page.getByRole('button', { name: unit.name, exact: true }).click();
+  await button(page, `Add ${tea.name}`).click();
+  await button(page, 'Payment Method & Status').click();
+  await page.getByRole('button', { name: '📱 UPI' }).click();
+  await page.getByRole('button', { name: '✓ Paid' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(visible(page.getByText('UPI - PAID'))).toBeVisible();
+
+  await button(page, 'Complete Spot Sale').click();
+  await closeAlert(
+    page,
+    '✅ Sale Complete',
+    `Spot sale completed successfully!\nTotal: ${rupees(Number(tea.rate))}\nPayment: UPI (PAID)`,
+  );
+  const [sale] = await bo.orders();
+  expect(sale).toMatchObject({
+    customer: null,
+    session: 'spot_sale',
+    order_date: dayOf(new Date()),
+    payment_method: 'upi',
+    payment_status: 'paid',
+    unit_location_id: unit.id,
+    notes: 'Spot Sale',
+  });
+  expect(sale.items).toHaveLength(1);
+  // "OK" went back; the counter starts over, the unit to be chosen again.
+  await expect(visible(page.getByRole('heading', { name: 'Dashboard' }))).toBeVisible();
+  await page.getByRole('tab', { name: 'Spot Sale' }).click();
+  await expect(button(page, 'Select unit location...')).toBeVisible();
+  await expect(visible(page.getByText('No items added'))).toBeVisible();
+});
+
+/** Two clicks in one go, before the screen can redraw in between. */
+async function pressTwice(target: Locator) {
+  await target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
+test('pressing submit twice creates one order, on the picked day', async ({ page }) => {
+  const [milk] = await twoProducts();
+  const customer = (await bo.customers())[5];
+  // A slow reply keeps the first submission running while the second press lands.
+  await page.route('**/api/orders', async (route) => {
+    if (route.request().method() === 'POST') await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  const before = (await bo.orders())[0].id;
+
+  await openCreateOrder(page);
+  await chooseCustomer(page, customer);
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await button(page, 'Order date').click();
+  await page.getByLabel('Pick the order date').fill(dayOf(tomorrow));
+  await expect(button(page, 'Order date')).toHaveText(new RegExp(tomorrow.getDate().toString()));
+  await button(page, `Add ${milk.name}`).click();
+  await page.getByRole('button', { name: '💳 Card' }).click();
+  await pressTwice(button(page, 'Create Order'));
+  await closeAlert(page, '✅ Order Created', 'Payment Status: PENDING');
+
+  const newer = (await bo.orders()).filter((order) => order.id > before);
+  expect(newer).toHaveLength(1);
+  expect(newer[0]).toMatchObject({ order_date: dayOf(tomorrow), payment_method: 'card' });
+  await expect(alertDialog(page)).toHaveCount(0);
+});
+
+test('pressing "Complete Spot Sale" twice rings up one sale', async ({ page }) => {
+  const [tea] = await twoProducts();
+  const unit = (await bo.locations())[0];
+  await page.route('**/api/orders', async (route) => {
+    if (route.request().method() === 'POST') await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  const before = (await bo.orders())[0].id;
+  await page.getByRole('tab', { name: 'Spot Sale' }).click();
+  await button(page, 'Select unit location...').click();
+  await page.getByRole('button', { name: unit.name, exact: true }).click();
+  await button(page, `Add ${tea.name}`).click();
+  await pressTwice(button(page, 'Complete Spot Sale'));
+  await closeAlert(page, '✅ Sale Complete', 'Payment: CASH (PENDING)');
+  expect((await bo.orders()).filter((order) => order.id > before)).toHaveLength(1);
+});
