@@ -15,6 +15,11 @@ import { deferred, recordAlerts } from './testing/async';
 import { makeOrder } from './testing/orders';
 
 jest.mock('../platform/thermalPrinter', () => ({ thermalPrinter: { print: jest.fn() } }));
+// The native picker reduced to its props.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <View {...props} /> };
+});
 
 const TREE: TestTree = {
   OrdersTab: [
@@ -147,6 +152,21 @@ describe('loading and filters', () => {
     await fireEvent.press(screen.getByText('Today'));
     expect(cardIds()).toEqual([1, 2, 3, 5]);
     expect(getOrders.mock.calls.length).toBe(loads);
+  });
+
+  test('the iOS spinner hands over each day at once and the date button hides it', async () => {
+    await renderList();
+    await screen.findByText('ORD-0001');
+    await fireEvent.press(screen.getByText('All (3)'));
+    await screen.findByText('ORD-0006');
+    await fireEvent.press(screen.getByText('Filter OFF'));
+    await fireEvent.press(screen.getByLabelText(/^Choose day, /));
+    const picked = shiftDay(new Date(), -1);
+    await act(async () => screen.getByTestId('order-day-picker').props.onValueChange({}, picked));
+    expect(cardIds()).toEqual([4, 6]);
+    expect(screen.getByTestId('order-day-picker')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText(/^Choose day, /));
+    expect(screen.queryByTestId('order-day-picker')).toBeNull();
   });
 
   test('the search narrows the cards, never the counts, and loads nothing', async () => {

@@ -334,7 +334,8 @@ export function OrderListScreen() {
           onPrevious={() => setDay((current) => shiftDay(current, -1))}
           onNext={() => setDay((current) => shiftDay(current, 1))}
           onToday={() => setDay(new Date())}
-          onOpenPicker={() => setPickerShown(true)}
+          // The iOS spinner stays under the bar once shown: the date button hides it again.
+          onOpenPicker={() => setPickerShown((shown) => (Platform.OS === 'ios' ? !shown : true))}
           onToggleFilter={() => setDayFilter((on) => !on)}
         />
       ) : null}
