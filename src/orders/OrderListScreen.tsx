@@ -70,10 +70,9 @@ export function OrderListScreen() {
   const orders = useAppSelector((state) => state.orders.orders) ?? NO_ORDERS;
   const isLoading = useAppSelector((state) => state.orders.isLoading);
   const error = useAppSelector((state) => state.orders.error);
-  const canCreate = hasPermission(
-    useAppSelector((state) => state.auth.permissions),
-    'order_create',
-  );
+  const permissions = useAppSelector((state) => state.auth.permissions);
+  // The same permission as the dashboard's "New Order".
+  const canCreate = hasPermission(permissions, 'order_create');
 
   const [statusFilter, setStatusFilter] = useState<StatusFilter>('pending');
   const [search, setSearch] = useState('');
