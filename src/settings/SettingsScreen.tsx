@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { STORE_PACKAGE_ID, SUPPORT_EMAIL } from '../app/config';
+import { APP_VERSION, STORE_PACKAGE_ID, SUPPORT_EMAIL } from '../app/config';
 import { logout } from '../auth/authSlice';
 import { errorMessage } from '../printing/printReceipt';
 import { showAlert } from '../platform/alert';
@@ -447,7 +447,7 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
               kind="plain"
               icon="info-outline"
               title="About"
-              description="App version 1.0.0"
+              description={`App version ${APP_VERSION}`}
               onPress={go('About')}
             />,
             <SettingRow
