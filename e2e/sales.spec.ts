@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { ADMIN, API, alertDialog, signInFast } from './support';
+import { ADMIN, API, alertDialog, dayOf, rupees, signInFast } from './support';
 
 // Order entry against a fresh stand-in: a new order for a seeded customer, a walk-in spot sale, and a double
 // press that must not make a second order. The stand-in prices the items; the screens only send what was chosen.
@@ -33,12 +33,6 @@ interface ApiOrder {
   customer: { id?: number; name: string } | null;
   items: { product?: { id?: number; name?: string }; quantity: number }[];
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const rupees = (amount: number) =>
-  `₹${Number(amount).toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 function backOffice(request: APIRequestContext, token: string) {
   const headers = { Authorization: `Bearer ${token}` };
@@ -169,6 +163,13 @@ test('rings up a walk-in spot sale paid by UPI', async ({ page }) => {
   await expect(visible(page.getByText('No items added'))).toBeVisible();
 });
 
+/** A slow reply keeps the first submission running while the second press lands. */
+const slowOrderPosts = (page: Page) =>
+  page.route('**/api/orders', async (route) => {
+    if (route.request().method() === 'POST') await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+
 /** Two clicks in one go, before the screen can redraw in between. */
 async function pressTwice(target: Locator) {
   await target.evaluate((element: HTMLElement) => {
@@ -180,11 +181,7 @@ async function pressTwice(target: Locator) {
 test('pressing submit twice creates one order, on the picked day', async ({ page }) => {
   const [milk] = await twoProducts();
   const customer = (await bo.customers())[5];
-  // A slow reply keeps the first submission running while the second press lands.
-  await page.route('**/api/orders', async (route) => {
-    if (route.request().method() === 'POST') await new Promise((r) => setTimeout(r, 800));
-    await route.continue();
-  });
+  await slowOrderPosts(page);
   const before = (await bo.orders())[0].id;
 
   await openCreateOrder(page);
@@ -208,10 +205,7 @@ test('pressing submit twice creates one order, on the picked day', async ({ page
 test('pressing "Complete Spot Sale" twice rings up one sale', async ({ page }) => {
   const [tea] = await twoProducts();
   const unit = (await bo.locations())[0];
-  await page.route('**/api/orders', async (route) => {
-    if (route.request().method() === 'POST') await new Promise((r) => setTimeout(r, 800));
-    await route.continue();
-  });
+  await slowOrderPosts(page);
   const before = (await bo.orders())[0].id;
   await page.getByRole('tab', { name: 'Spot Sale' }).click();
   await button(page, 'Select unit location...').click();
