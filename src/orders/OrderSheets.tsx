@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconFallback } from '../components/IconFallback';
-import { BottomSheet } from '../sales/BottomSheet';
+import { BottomSheet } from '../components/BottomSheet';
 import type { OrderStatus, PaymentMethod } from '../store/types';
 import { SheetButtons } from './SheetButtons';
 import {

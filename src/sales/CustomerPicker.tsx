@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { IconFallback } from '../components/IconFallback';
 import type { Customer } from '../store/types';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../components/BottomSheet';
 import { avatarLetter, customerSubline } from './customerSearch';
 import { orderEntryStyles } from './orderEntryStyles';
 

@@ -10,7 +10,7 @@ import { fetchLocations } from '../store/locationsSlice';
 import { fetchProducts } from '../store/productsSlice';
 import type { PaymentMethod, UnitLocation } from '../store/types';
 import { formatCurrency } from '../util/helpers';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../components/BottomSheet';
 import {
   addProduct,
   cartSubtotal,

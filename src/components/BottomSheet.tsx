@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { IconFallback } from '../components/IconFallback';
+import { IconFallback } from './IconFallback';
 
 export interface BottomSheetProps {
   visible: boolean;
