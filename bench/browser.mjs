@@ -43,7 +43,8 @@ export async function freshBrowser() {
     page,
     async close() {
       await context.close();
-      rmSync(profile, { recursive: true, force: true });
+      // Chromium may still be writing to the folder as it exits.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }
