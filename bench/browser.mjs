@@ -1,32 +1,12 @@
 // Headless Chromium runs: each on a fresh profile, timed from navigation start inside the page, with the API
 // requests the page sends recorded from Playwright's request events.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH.');
-}
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 /** A browser on a profile folder of its own, removed again by `close`. */
 export async function freshBrowser() {
@@ -34,7 +14,7 @@ export async function freshBrowser() {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
-    args: ARGS,
+    args: CHROMIUM_ARGS,
     viewport: { width: 430, height: 900 },
   });
   const page = context.pages()[0] ?? (await context.newPage());

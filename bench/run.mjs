@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { startBackoffice } from './backoffice.mjs';
 import { exportWeb, jsSize } from './build.mjs';
-import { findChromium, timedStart } from './browser.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
+import { timedStart } from './browser.mjs';
 import { loadRun } from './load.mjs';
 import { excessRequests, SCREEN_RULES, screenRequests } from './screens.mjs';
 

@@ -1,5 +1,5 @@
 // Serves a web export folder on loopback, falling back to index.html for app routes.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -29,6 +29,10 @@ export function serveStatic(folder, port, host = '127.0.0.1') {
       statSync(file);
     } catch {
       file = join(root, 'index.html');
+    }
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);

@@ -29,9 +29,14 @@ export function DashboardScreen() {
   const isLoading = useAppSelector((state) => state.orders.isLoading);
   const error = useAppSelector((state) => state.orders.error);
   const [refreshing, setRefreshing] = useState(false);
+  // Until the mount load has been asked for, the store's figures are not today's: don't draw them.
+  const [requested, setRequested] = useState(false);
 
   useEffect(() => {
     void dispatch(fetchDashboardStats());
+    // Drawn together with the load's pending step, so no extra pass.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setRequested(true);
   }, [dispatch]);
 
   const onRefresh = async () => {
@@ -53,7 +58,7 @@ export function DashboardScreen() {
     navigation.navigate('OrdersTab', target.screen ? { screen: target.screen } : undefined);
   };
 
-  if (isLoading && !refreshing) return <Loading message="Loading dashboard..." />;
+  if ((isLoading || !requested) && !refreshing) return <Loading message="Loading dashboard..." />;
   if (error) {
     return (
       <ErrorMessage
