@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { renderWithProviders } from '../../jest/testUtils';
 import { authAPI } from '../api/catalogue';
@@ -19,6 +20,12 @@ async function renderOtp(params: { email?: string } | undefined = { email: 'staf
 
 const box = (n: number) => screen.getByTestId(`otp-box-${n}`);
 const values = () => [1, 2, 3, 4, 5, 6].map((n) => box(n).props.value);
+
+// The test renderer's TextInput shares one `focus` mock; its call contexts tell which box took the focus.
+const focusMock = () =>
+  (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
+const lastFocused = () =>
+  (focusMock().mock.contexts.at(-1) as { props: { testID: string } } | undefined)?.props.testID;
 
 async function typeCode(code: string) {
   for (let i = 0; i < code.length; i++) await fireEvent.changeText(box(i + 1), code[i]);
@@ -88,6 +95,26 @@ describe('box rules', () => {
 });
 
 describe('OTPVerificationScreen', () => {
+  beforeEach(() => focusMock().mockClear());
+
+  test('focus: box 1 after mounting, the next box after a digit, the previous one on backspace', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderOtp();
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(lastFocused()).toBe('otp-box-1');
+      await typeCode('123');
+      expect(lastFocused()).toBe('otp-box-4');
+      await fireEvent(box(4), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+      expect(lastFocused()).toBe('otp-box-3');
+      expect(values()).toEqual(['1', '2', '', '', '', '']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('without an address it says "your email" and sends none', async () => {
     const verify = jest
       .spyOn(authAPI, 'verifyOtp')
@@ -112,7 +139,7 @@ describe('OTPVerificationScreen', () => {
     expect(store.getState().auth.isAuthenticated).toBe(true);
   });
 
-  test('a rejected code shows the text and empties the boxes; typing clears the text', async () => {
+  test('a rejected code shows the text, empties the boxes and refocuses box 1; typing clears the text', async () => {
     jest.useFakeTimers();
     try {
       jest.spyOn(authAPI, 'verifyOtp').mockRejectedValue('Invalid OTP');
@@ -120,9 +147,11 @@ describe('OTPVerificationScreen', () => {
       await typeCode('111111');
       expect(await screen.findByText(/Invalid OTP/)).toBeTruthy();
       expect(values()).toEqual(['', '', '', '', '', '']);
+      focusMock().mockClear();
       await act(async () => {
         jest.advanceTimersByTime(150);
       });
+      expect(lastFocused()).toBe('otp-box-1');
       // Typing again clears the error text.
       await fireEvent.changeText(box(1), '4');
       expect(screen.queryByText(/Invalid OTP/)).toBeNull();
