@@ -6,26 +6,17 @@ import Fastify, {
   type FastifyPluginAsync,
   type FastifyServerOptions,
 } from 'fastify';
+import fastifyPlugin from 'fastify-plugin';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { openDatabase } from './db/open';
-import { accessHook } from './lib/access';
 import type { BackofficeContext } from './lib/context';
 import { localDay } from './lib/dates';
-import { HttpError, installErrorHandling } from './lib/errors';
+import { badRequest, installErrorHandling } from './lib/errors';
 import type { Mail } from './lib/mail';
-import accountRoutes from './routes/account';
-import authRoutes from './routes/auth';
-import customerRoutes from './routes/customers';
-import dashboardRoutes from './routes/dashboard';
-import orderRoutes from './routes/orders';
-import productRoutes from './routes/products';
-import reportRoutes from './routes/reports';
+import apiRoutes from './routes/api';
 import storageRoutes from './routes/storage';
-import roleRoutes from './routes/roles';
-import unitLocationRoutes from './routes/unit-locations';
-import userRoutes from './routes/users';
 
 export interface BackofficeOptions {
   /** Folder of the SQLite file and the stored photos; a fresh folder gets a seeded database. */
@@ -75,7 +66,7 @@ const plugin: FastifyPluginAsync<BackofficeOptions> = async (app, options) => {
         ),
       );
     } catch {
-      done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
+      done(badRequest('The request body is not valid JSON.'), undefined);
     }
   });
 
@@ -89,32 +80,11 @@ const plugin: FastifyPluginAsync<BackofficeOptions> = async (app, options) => {
   await app.register(storageRoutes);
   installErrorHandling(app);
 
-  await app.register(
-    async (api) => {
-      api.addHook('onRequest', accessHook(db, now));
-      for (const routes of [
-        authRoutes,
-        orderRoutes,
-        dashboardRoutes,
-        customerRoutes,
-        productRoutes,
-        unitLocationRoutes,
-        userRoutes,
-        roleRoutes,
-        reportRoutes,
-        accountRoutes,
-      ]) {
-        await api.register(routes);
-      }
-    },
-    { prefix: '/api' },
-  );
+  await app.register(apiRoutes, { prefix: '/api' });
 };
 
-// Registered without encapsulation, so the error handling and decorations reach the caller's
-// instance (what fastify-plugin does).
-(plugin as unknown as Record<symbol, boolean>)[Symbol.for('skip-override')] = true;
-export const backofficePlugin = plugin;
+// Not encapsulated, so the error handling and decorations reach the caller's instance.
+export const backofficePlugin = fastifyPlugin(plugin, { name: 'backoffice', fastify: '5.x' });
 
 export interface BuildOptions extends BackofficeOptions {
   logger?: FastifyServerOptions['logger'] | FastifyBaseLogger;

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/open';
-import { forbidden, HttpError } from './errors';
+import { forbidden, unauthenticated } from './errors';
 
 export const PERMISSIONS = [
   'order_view',
@@ -94,9 +94,9 @@ export function accessHook(db: Db, now: () => number) {
     const token = bearerToken(request);
     const row = token ? lookup(hashSecret(token)) : undefined;
     if (!row || row.expires_at <= now()) {
-      throw new HttpError(401, 'Unauthenticated. Please sign in again.');
+      throw unauthenticated();
     }
-    if (row.status !== 'active') throw new HttpError(401, 'Your account is inactive.');
+    if (row.status !== 'active') throw unauthenticated('Your account is inactive.');
 
     const roles = JSON.parse(row.roles) as [string, number][];
     const user: AuthUser = {
@@ -121,6 +121,6 @@ export function accessHook(db: Db, now: () => number) {
 
 /** The signed-in user of a route that is not public. */
 export function currentUser(request: FastifyRequest): AuthUser {
-  if (!request.auth) throw new HttpError(401, 'Unauthenticated. Please sign in again.');
+  if (!request.auth) throw unauthenticated();
   return request.auth;
 }

@@ -12,11 +12,23 @@ export class HttpError extends Error {
   }
 }
 
-export const unprocessable = (message: string) => new HttpError(422, message);
-export const notFound = (what: string) => new HttpError(404, `${what} not found.`);
+// The refusals a route throws; each reaches the caller as { message } with its status.
+export const badRequest = (message: string) => new HttpError(400, message);
+export const unauthenticated = (message = 'Unauthenticated. Please sign in again.') =>
+  new HttpError(401, message);
 export const forbidden = (message = 'You do not have permission to do this.') =>
   new HttpError(403, message);
+export const notFound = (what: string) => new HttpError(404, `${what} not found.`);
 export const conflict = (message: string) => new HttpError(409, message);
+export const tooLarge = (message: string) => new HttpError(413, message);
+export const unprocessable = (message: string) => new HttpError(422, message);
+export const tooManyRequests = (message: string) => new HttpError(429, message);
+
+/** `value`, or a 404 "<what> not found." when there is none. */
+export function found<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw notFound(what);
+  return value;
+}
 
 interface ValidationIssue {
   keyword: string;

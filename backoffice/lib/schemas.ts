@@ -1,3 +1,5 @@
+import type { FromSchema, JSONSchema } from 'json-schema-to-ts';
+
 // Schema pieces shared by the routes. Query and path values arrive as text, so numbers there are
 // matched by pattern and parsed here; bodies are JSON and typed strictly (no coercion).
 
@@ -22,6 +24,10 @@ export const pageProperties = {
   per_page: { type: 'string', pattern: POSITIVE_INT },
 } as const;
 
+/** A list's querystring: the page numbers, then the given filters. */
+export const pageQuery = <const P extends Record<string, JSONSchema>>(filters: P) =>
+  ({ type: 'object', properties: { ...pageProperties, ...filters } }) as const;
+
 export const text = (maxLength: number, minLength = 0) =>
   ({ type: 'string', minLength, maxLength }) as const;
 
@@ -30,14 +36,7 @@ export const nullableText = (maxLength: number) =>
 
 export const money = { type: 'number', minimum: 0, maximum: 10_000_000 } as const;
 
-export interface IdParams {
-  id: string;
-}
-
-export interface PageQuery {
-  page?: string;
-  per_page?: string;
-}
+export type PageQuery = FromSchema<{ type: 'object'; properties: typeof pageProperties }>;
 
 /** Page numbers of a list query (page from 1; per_page capped). */
 export function pageOf(

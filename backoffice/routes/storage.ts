@@ -1,8 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyPluginAsync } from 'fastify';
-
 import { notFound } from '../lib/errors';
+import { access, type Routes } from '../lib/routes';
 
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -14,21 +13,21 @@ const TYPES: Record<string, string> = {
 // Only names the upload itself writes, so no request can reach another file.
 const STORED_NAME = '^[1-9][0-9]{0,8}-[0-9a-f]{16}\\.(jpg|png|gif|webp)$';
 
+const fileParams = {
+  type: 'object',
+  required: ['file'],
+  properties: { file: { type: 'string', pattern: STORED_NAME } },
+} as const;
+
 /** Stored product photos, public like a storage folder behind a web server. */
-const storageRoutes: FastifyPluginAsync = async (app) => {
+const storageRoutes: Routes = async (app) => {
   const { storageDir } = app.backoffice;
 
-  app.get<{ Params: { file: string } }>(
+  app.get(
     '/storage/products/:file',
     {
-      config: { access: { public: true } },
-      schema: {
-        params: {
-          type: 'object',
-          required: ['file'],
-          properties: { file: { type: 'string', pattern: STORED_NAME } },
-        },
-      },
+      config: access({ public: true }),
+      schema: { params: fileParams },
       // A bad name is simply not there.
       attachValidation: true,
     },

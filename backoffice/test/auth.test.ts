@@ -1,7 +1,7 @@
 import { Writable } from 'node:stream';
 import fs from 'node:fs';
 
-import { CODE_LIFETIME_MS } from '../routes/auth';
+import { CODE_LIFETIME_MS } from '../routes/api/auth';
 import { startTestBackoffice, type TestBackoffice } from '../testing';
 import { ADMIN, DELIVERY } from './helpers';
 

@@ -1,10 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { nowIso } from '../../db/sql';
+import { type AuthUser, currentUser, PERMISSIONS } from '../../lib/access';
+import { conflict, forbidden, found, unprocessable } from '../../lib/errors';
+import { access, type Routes } from '../../lib/routes';
+import { idParams, nullableText, trimmed } from '../../lib/schemas';
+import { ROLES } from '../../seed/data';
 
-import { nowIso } from '../db/sql';
-import { type AuthUser, currentUser, PERMISSIONS, type RouteAccess } from '../lib/access';
-import { conflict, forbidden, notFound, unprocessable } from '../lib/errors';
-import { type IdParams, idParams, nullableText, trimmed } from '../lib/schemas';
-import { ROLES } from '../seed/data';
+// /roles, /roles/:id and /roles/:id/assign-permissions.
 
 interface RoleRow {
   id: number;
@@ -16,38 +17,37 @@ interface RoleRow {
   users_count: number;
 }
 
-interface RoleBody {
-  name?: string;
-  display_name?: string | null;
-  description?: string | null;
-}
-
 // The app tells roles apart by these names ("Delivery" opens the delivery area).
 const BUILT_IN = new Set(ROLES.map((r) => r.name));
 
 const ROLE_NAME = '^[A-Za-z][A-Za-z0-9_ -]{0,39}$';
 
-const bodySchema = (required: string[]) => ({
-  type: 'object',
-  required,
-  properties: {
-    name: { type: 'string', pattern: ROLE_NAME },
-    display_name: nullableText(60),
-    description: nullableText(200),
-  },
-});
+const roleFields = {
+  name: { type: 'string', pattern: ROLE_NAME },
+  display_name: nullableText(60),
+  description: nullableText(200),
+} as const;
 
-const readAccess: RouteAccess = { staffOnly: true };
-const writeAccess: { access: RouteAccess } = {
-  access: { staffOnly: true, anyPermission: ['user_create'], minRank: 3 },
-};
+const newRole = { type: 'object', required: ['name'], properties: roleFields } as const;
+const roleChanges = { type: 'object', properties: roleFields } as const;
+
+const permissionsBody = {
+  type: 'object',
+  required: ['permissions'],
+  properties: {
+    permissions: { type: 'array', uniqueItems: true, items: { type: 'string', enum: PERMISSIONS } },
+  },
+} as const;
+
+const readAccess = access({ staffOnly: true });
+const writeAccess = access({ staffOnly: true, anyPermission: ['user_create'], minRank: 3 });
 
 const present = ({ permissions, ...row }: RoleRow) => ({
   ...row,
   permissions: JSON.parse(permissions) as string[],
 });
 
-const roleRoutes: FastifyPluginAsync = async (app) => {
+const roleRoutes: Routes = async (app) => {
   const { db, now } = app.backoffice;
   const SELECT = `SELECT r.id, r.name, r.display_name, r.description, r.rank,
       (SELECT json_group_array(name) FROM (SELECT p.name FROM role_permissions rp
@@ -72,8 +72,7 @@ const roleRoutes: FastifyPluginAsync = async (app) => {
     SELECT ?, id FROM permissions WHERE name = ?`);
 
   function manageable(id: number, actor: AuthUser): RoleRow {
-    const role = one.get(id);
-    if (!role) throw notFound('Role');
+    const role = found(one.get(id), 'Role');
     if (role.rank > actor.rank) throw forbidden('You cannot change a role above your own.');
     return role;
   }
@@ -83,31 +82,27 @@ const roleRoutes: FastifyPluginAsync = async (app) => {
     if (owner && owner.id !== id) throw unprocessable('A role with this name already exists.');
   }
 
-  app.get('/roles', { config: { access: readAccess } }, async () => all.all().map(present));
+  app.get('/roles', { config: readAccess }, async () => all.all().map(present));
 
-  app.post<{ Body: RoleBody }>(
-    '/roles',
-    { config: writeAccess, schema: { body: bodySchema(['name']) } },
-    async (request, reply) => {
-      const name = request.body.name!.trim();
-      checkName(name);
-      const stamp = nowIso(now());
-      const id = Number(
-        insert.run(
-          name,
-          trimmed(request.body.display_name) || null,
-          trimmed(request.body.description) || null,
-          stamp,
-          stamp,
-        ).lastInsertRowid,
-      );
-      return reply.status(201).send(present(one.get(id)!));
-    },
-  );
+  app.post('/roles', { config: writeAccess, schema: { body: newRole } }, async (request, reply) => {
+    const name = request.body.name.trim();
+    checkName(name);
+    const stamp = nowIso(now());
+    const id = Number(
+      insert.run(
+        name,
+        trimmed(request.body.display_name) || null,
+        trimmed(request.body.description) || null,
+        stamp,
+        stamp,
+      ).lastInsertRowid,
+    );
+    return reply.status(201).send(present(one.get(id)!));
+  });
 
-  app.put<{ Params: IdParams; Body: RoleBody }>(
+  app.put(
     '/roles/:id',
-    { config: writeAccess, schema: { params: idParams, body: bodySchema([]) } },
+    { config: writeAccess, schema: { params: idParams, body: roleChanges } },
     async (request) => {
       const role = manageable(Number(request.params.id), currentUser(request));
       const body = request.body ?? {};
@@ -127,7 +122,7 @@ const roleRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.delete<{ Params: IdParams }>(
+  app.delete(
     '/roles/:id',
     { config: writeAccess, schema: { params: idParams } },
     async (request) => {
@@ -143,25 +138,9 @@ const roleRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: IdParams; Body: { permissions: string[] } }>(
+  app.post(
     '/roles/:id/assign-permissions',
-    {
-      config: writeAccess,
-      schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          required: ['permissions'],
-          properties: {
-            permissions: {
-              type: 'array',
-              uniqueItems: true,
-              items: { type: 'string', enum: [...PERMISSIONS] },
-            },
-          },
-        },
-      },
-    },
+    { config: writeAccess, schema: { params: idParams, body: permissionsBody } },
     async (request) => {
       const actor = currentUser(request);
       const role = manageable(Number(request.params.id), actor);

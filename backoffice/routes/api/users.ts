@@ -1,54 +1,51 @@
+import type { FromSchema } from 'json-schema-to-ts';
 import crypto from 'node:crypto';
-import type { FastifyPluginAsync } from 'fastify';
 
-import { nowIso } from '../db/sql';
-import { userReader } from '../db/users';
-import { type AuthUser, currentUser, type RouteAccess } from '../lib/access';
-import { forbidden, notFound, unprocessable } from '../lib/errors';
+import { nowIso } from '../../db/sql';
+import { userReader } from '../../db/users';
+import { type AuthUser, currentUser } from '../../lib/access';
+import { forbidden, found, unprocessable } from '../../lib/errors';
+import { access, type Routes } from '../../lib/routes';
 import {
-  type IdParams,
   idParams,
   listMeta,
   nullableText,
-  type PageQuery,
   pageOf,
-  pageProperties,
+  pageQuery,
   text,
   trimmed,
-} from '../lib/schemas';
+} from '../../lib/schemas';
 
-interface UserBody {
-  name?: string;
-  email?: string;
-  phone?: string | null;
-  unit_location_id?: number | null;
-  roles?: string[];
-  status?: 'active' | 'inactive';
-  password?: string;
-  vehicle_number?: string | null;
-  vehicle_type?: string | null;
-}
+// /users, /users/:id and /users/:id/change-status: staff accounts.
 
-const userBodySchema = (required: string[]) => ({
+const USER_STATUSES = ['active', 'inactive'] as const;
+
+const userFields = {
+  name: text(120),
+  email: { type: 'string', format: 'email', maxLength: 254 },
+  phone: nullableText(20),
+  unit_location_id: { type: ['integer', 'null'], minimum: 0 },
+  roles: { type: 'array', maxItems: 10, uniqueItems: true, items: text(40, 1) },
+  status: { type: 'string', enum: USER_STATUSES },
+  password: text(128, 1),
+  vehicle_number: nullableText(20),
+  vehicle_type: nullableText(40),
+} as const;
+
+const newUser = { type: 'object', required: ['name', 'email'], properties: userFields } as const;
+const userChanges = { type: 'object', properties: userFields } as const;
+type UserBody = FromSchema<typeof userChanges>;
+
+const statusChange = {
   type: 'object',
-  required,
-  properties: {
-    name: text(120),
-    email: { type: 'string', format: 'email', maxLength: 254 },
-    phone: nullableText(20),
-    unit_location_id: { type: ['integer', 'null'], minimum: 0 },
-    roles: { type: 'array', maxItems: 10, uniqueItems: true, items: text(40, 1) },
-    status: { type: 'string', enum: ['active', 'inactive'] },
-    password: text(128, 1),
-    vehicle_number: nullableText(20),
-    vehicle_type: nullableText(40),
-  },
-});
+  required: ['status'],
+  properties: { status: { type: 'string', enum: USER_STATUSES } },
+} as const;
 
-const staffOnly: RouteAccess = { staffOnly: true };
-const writeAccess: { access: RouteAccess } = {
-  access: { staffOnly: true, anyPermission: ['user_create'] },
-};
+const listQuery = pageQuery({ role: text(40) });
+
+const readAccess = access({ staffOnly: true });
+const writeAccess = access({ staffOnly: true, anyPermission: ['user_create'] });
 
 /** Passwords are kept as salted scrypt hashes; sign-in itself is by mailed code. */
 function hashPassword(password: string): string {
@@ -56,7 +53,7 @@ function hashPassword(password: string): string {
   return `scrypt$${salt.toString('hex')}$${crypto.scryptSync(password, salt, 32).toString('hex')}`;
 }
 
-const userRoutes: FastifyPluginAsync = async (app) => {
+const userRoutes: Routes = async (app) => {
   const { db, now } = app.backoffice;
   const users = userReader(db);
 
@@ -131,65 +128,45 @@ const userRoutes: FastifyPluginAsync = async (app) => {
     return values;
   }
 
-  app.get<{ Querystring: PageQuery & { role?: string } }>(
-    '/users',
-    {
-      config: { access: staffOnly },
-      schema: {
-        querystring: { type: 'object', properties: { ...pageProperties, role: text(40) } },
-      },
-    },
-    async (request) => {
-      const all = users.list(request.query.role || undefined);
-      const { page, perPage } = pageOf(request.query, {
-        defaultPerPage: Math.max(all.length, 1),
-        maxPerPage: 1000,
-      });
-      const data = all.slice((page - 1) * perPage, page * perPage);
-      return { data, meta: listMeta(page, perPage, all.length) };
-    },
+  app.get('/users', { config: readAccess, schema: { querystring: listQuery } }, async (request) => {
+    const all = users.list(request.query.role || undefined);
+    const { page, perPage } = pageOf(request.query, {
+      defaultPerPage: Math.max(all.length, 1),
+      maxPerPage: 1000,
+    });
+    const data = all.slice((page - 1) * perPage, page * perPage);
+    return { data, meta: listMeta(page, perPage, all.length) };
+  });
+
+  app.get('/users/:id', { config: readAccess, schema: { params: idParams } }, async (request) =>
+    found(users.byId(Number(request.params.id)), 'User'),
   );
 
-  app.get<{ Params: IdParams }>(
+  app.post('/users', { config: writeAccess, schema: { body: newUser } }, async (request, reply) => {
+    const actor = currentUser(request);
+    const body = request.body;
+    const roles = grantableRoles(body.roles ?? [], actor);
+    const values = checkedValues(body);
+    const id = db.transaction(() => {
+      const userId = Number(
+        insert.run({
+          ...values,
+          password_hash: body.password ? hashPassword(body.password) : null,
+        }).lastInsertRowid,
+      );
+      for (const role of roles) addRole.run(userId, role.id);
+      return userId;
+    })();
+    return reply.status(201).send({ message: 'User created successfully', user: users.byId(id) });
+  });
+
+  app.put(
     '/users/:id',
-    { config: { access: staffOnly }, schema: { params: idParams } },
-    async (request) => {
-      const user = users.byId(Number(request.params.id));
-      if (!user) throw notFound('User');
-      return user;
-    },
-  );
-
-  app.post<{ Body: UserBody }>(
-    '/users',
-    { config: writeAccess, schema: { body: userBodySchema(['name', 'email']) } },
-    async (request, reply) => {
-      const actor = currentUser(request);
-      const body = request.body;
-      const roles = grantableRoles(body.roles ?? [], actor);
-      const values = checkedValues(body);
-      const id = db.transaction(() => {
-        const userId = Number(
-          insert.run({
-            ...values,
-            password_hash: body.password ? hashPassword(body.password) : null,
-          }).lastInsertRowid,
-        );
-        for (const role of roles) addRole.run(userId, role.id);
-        return userId;
-      })();
-      return reply.status(201).send({ message: 'User created successfully', user: users.byId(id) });
-    },
-  );
-
-  app.put<{ Params: IdParams; Body: UserBody }>(
-    '/users/:id',
-    { config: writeAccess, schema: { params: idParams, body: userBodySchema([]) } },
+    { config: writeAccess, schema: { params: idParams, body: userChanges } },
     async (request) => {
       const actor = currentUser(request);
       const id = Number(request.params.id);
-      const existing = users.byId(id);
-      if (!existing) throw notFound('User');
+      const existing = found(users.byId(id), 'User');
       assertCanManage(id, actor);
       const body = request.body ?? {};
       const roles = body.roles ? grantableRoles(body.roles, actor) : null;
@@ -206,23 +183,13 @@ const userRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: IdParams; Body: { status: 'active' | 'inactive' } }>(
+  app.post(
     '/users/:id/change-status',
-    {
-      config: writeAccess,
-      schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          required: ['status'],
-          properties: { status: { type: 'string', enum: ['active', 'inactive'] } },
-        },
-      },
-    },
+    { config: writeAccess, schema: { params: idParams, body: statusChange } },
     async (request) => {
       const actor = currentUser(request);
       const id = Number(request.params.id);
-      if (!users.byId(id)) throw notFound('User');
+      found(users.byId(id), 'User');
       assertCanManage(id, actor);
       const { status } = request.body;
       if (id === actor.id && status !== 'active') {

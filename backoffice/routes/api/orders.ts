@@ -1,43 +1,70 @@
-import type { FastifyPluginAsync } from 'fastify';
-
 import {
   ORDER_STATUSES,
   orderReader,
   PAYMENT_METHODS,
   PAYMENT_STATUSES,
   SESSIONS,
-} from '../db/orders';
-import { nowIso } from '../db/sql';
-import { currentUser, type RouteAccess } from '../lib/access';
-import { isCalendarDay } from '../lib/dates';
-import { notFound, unprocessable } from '../lib/errors';
-import { toPaise } from '../lib/money';
-import {
-  DAY_PATTERN,
-  type IdParams,
-  idParams,
-  listMeta,
-  money,
-  type PageQuery,
-  pageOf,
-  pageProperties,
-  text,
-} from '../lib/schemas';
+} from '../../db/orders';
+import { nowIso } from '../../db/sql';
+import { currentUser } from '../../lib/access';
+import { isCalendarDay } from '../../lib/dates';
+import { notFound, unprocessable } from '../../lib/errors';
+import { toPaise } from '../../lib/money';
+import { access, type Routes } from '../../lib/routes';
+import { DAY_PATTERN, idParams, listMeta, money, pageOf, pageQuery, text } from '../../lib/schemas';
 
-interface NewOrderBody {
-  customer_id?: number | null;
-  order_date: string;
-  session: (typeof SESSIONS)[number];
-  items: { product_id: number; quantity: number; notes?: string }[];
-  shipping_charge?: number;
-  discount_amount?: number;
-  discount_percentage?: number;
-  payment_method: (typeof PAYMENT_METHODS)[number];
-  payment_status?: (typeof PAYMENT_STATUSES)[number];
-  notes?: string;
-  unit_location_id?: number | null;
-  is_spot_sale?: boolean;
-}
+// /orders, /orders/:id and /orders/:id/update-status.
+
+const listQuery = pageQuery({ status: { type: 'string', enum: ORDER_STATUSES } });
+
+const newOrderBody = {
+  type: 'object',
+  required: ['order_date', 'session', 'items', 'payment_method'],
+  properties: {
+    customer_id: { type: ['integer', 'null'], minimum: 1 },
+    order_date: { type: 'string', pattern: DAY_PATTERN },
+    session: { type: 'string', enum: SESSIONS },
+    items: {
+      type: 'array',
+      minItems: 1,
+      maxItems: 100,
+      items: {
+        type: 'object',
+        required: ['product_id', 'quantity'],
+        properties: {
+          product_id: { type: 'integer', minimum: 1 },
+          quantity: { type: 'integer', minimum: 1, maximum: 10_000 },
+          notes: text(500),
+        },
+      },
+    },
+    shipping_charge: money,
+    discount_amount: money,
+    discount_percentage: { type: 'number', minimum: 0, maximum: 100 },
+    payment_method: { type: 'string', enum: PAYMENT_METHODS },
+    payment_status: { type: 'string', enum: ['pending', 'paid', 'partial'] },
+    notes: text(1000),
+    unit_location_id: { type: ['integer', 'null'], minimum: 0 },
+    is_spot_sale: { type: 'boolean' },
+  },
+} as const;
+
+const paymentChange = {
+  type: 'object',
+  properties: {
+    payment_method: { type: 'string', enum: PAYMENT_METHODS },
+    payment_status: { type: 'string', enum: PAYMENT_STATUSES },
+  },
+} as const;
+
+const statusChange = {
+  type: 'object',
+  required: ['order_status'],
+  properties: {
+    order_status: { type: 'string', enum: ORDER_STATUSES },
+    payment_status: { type: 'string', enum: PAYMENT_STATUSES },
+  },
+} as const;
 
 interface PriceRow {
   id: number;
@@ -47,11 +74,9 @@ interface PriceRow {
 }
 
 // Status and payment changes are made from the order list, which order_view opens.
-const updateAccess: { access: RouteAccess } = {
-  access: { anyPermission: ['order_view', 'order_create'] },
-};
+const updateAccess = access({ anyPermission: ['order_view', 'order_create'] });
 
-const orderRoutes: FastifyPluginAsync = async (app) => {
+const orderRoutes: Routes = async (app) => {
   const { db, now, today } = app.backoffice;
   const orders = orderReader(db);
 
@@ -92,84 +117,37 @@ const orderRoutes: FastifyPluginAsync = async (app) => {
   let cacheVersion = -1;
   const pageCache = new Map<string, Buffer>();
 
-  app.get<{ Querystring: PageQuery & { status?: string } }>(
+  app.get('/orders', { schema: { querystring: listQuery } }, async (request, reply) => {
+    const { page, perPage } = pageOf(request.query, { defaultPerPage: 20, maxPerPage: 200 });
+    const status = request.query.status;
+    const version = changes.get()!.n;
+    if (version !== cacheVersion) {
+      pageCache.clear();
+      cacheVersion = version;
+    }
+    const key = `${page}:${perPage}:${status ?? ''}`;
+    let body = pageCache.get(key);
+    if (!body) {
+      const result = orders.page({ page, perPage, status });
+      body = Buffer.from(
+        JSON.stringify({ data: result.orders, meta: listMeta(page, perPage, result.total) }),
+      );
+      if (pageCache.size < 100) pageCache.set(key, body);
+    }
+    return reply.type('application/json; charset=utf-8').send(body);
+  });
+
+  app.get('/orders/:id', { schema: { params: idParams } }, async (request) => {
+    const order = orders.byId(Number(request.params.id));
+    if (!order) throw notFound('Order');
+    return order;
+  });
+
+  app.post(
     '/orders',
     {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: { ...pageProperties, status: { type: 'string', enum: [...ORDER_STATUSES] } },
-        },
-      },
-    },
-    async (request, reply) => {
-      const { page, perPage } = pageOf(request.query, { defaultPerPage: 20, maxPerPage: 200 });
-      const status = request.query.status;
-      const version = changes.get()!.n;
-      if (version !== cacheVersion) {
-        pageCache.clear();
-        cacheVersion = version;
-      }
-      const key = `${page}:${perPage}:${status ?? ''}`;
-      let body = pageCache.get(key);
-      if (!body) {
-        const result = orders.page({ page, perPage, status });
-        body = Buffer.from(
-          JSON.stringify({ data: result.orders, meta: listMeta(page, perPage, result.total) }),
-        );
-        if (pageCache.size < 100) pageCache.set(key, body);
-      }
-      return reply.type('application/json; charset=utf-8').send(body);
-    },
-  );
-
-  app.get<{ Params: IdParams }>(
-    '/orders/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      const order = orders.byId(Number(request.params.id));
-      if (!order) throw notFound('Order');
-      return order;
-    },
-  );
-
-  app.post<{ Body: NewOrderBody }>(
-    '/orders',
-    {
-      config: { access: { anyPermission: ['order_create'] } },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['order_date', 'session', 'items', 'payment_method'],
-          properties: {
-            customer_id: { type: ['integer', 'null'], minimum: 1 },
-            order_date: { type: 'string', pattern: DAY_PATTERN },
-            session: { type: 'string', enum: [...SESSIONS] },
-            items: {
-              type: 'array',
-              minItems: 1,
-              maxItems: 100,
-              items: {
-                type: 'object',
-                required: ['product_id', 'quantity'],
-                properties: {
-                  product_id: { type: 'integer', minimum: 1 },
-                  quantity: { type: 'integer', minimum: 1, maximum: 10_000 },
-                  notes: text(500),
-                },
-              },
-            },
-            shipping_charge: money,
-            discount_amount: money,
-            discount_percentage: { type: 'number', minimum: 0, maximum: 100 },
-            payment_method: { type: 'string', enum: [...PAYMENT_METHODS] },
-            payment_status: { type: 'string', enum: ['pending', 'paid', 'partial'] },
-            notes: text(1000),
-            unit_location_id: { type: ['integer', 'null'], minimum: 0 },
-            is_spot_sale: { type: 'boolean' },
-          },
-        },
-      },
+      config: access({ anyPermission: ['order_create'] }),
+      schema: { body: newOrderBody },
     },
     async (request, reply) => {
       const body = request.body;
@@ -263,24 +241,9 @@ const orderRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.put<{
-    Params: IdParams;
-    Body: { payment_method?: (typeof PAYMENT_METHODS)[number]; payment_status?: string };
-  }>(
+  app.put(
     '/orders/:id',
-    {
-      config: updateAccess,
-      schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          properties: {
-            payment_method: { type: 'string', enum: [...PAYMENT_METHODS] },
-            payment_status: { type: 'string', enum: [...PAYMENT_STATUSES] },
-          },
-        },
-      },
-    },
+    { config: updateAccess, schema: { params: idParams, body: paymentChange } },
     async (request) => {
       const id = Number(request.params.id);
       const { payment_method, payment_status } = request.body ?? {};
@@ -293,22 +256,9 @@ const orderRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: IdParams; Body: { order_status: string; payment_status?: string } }>(
+  app.post(
     '/orders/:id/update-status',
-    {
-      config: updateAccess,
-      schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          required: ['order_status'],
-          properties: {
-            order_status: { type: 'string', enum: [...ORDER_STATUSES] },
-            payment_status: { type: 'string', enum: [...PAYMENT_STATUSES] },
-          },
-        },
-      },
-    },
+    { config: updateAccess, schema: { params: idParams, body: statusChange } },
     async (request) => {
       const id = Number(request.params.id);
       if (!orderExists.get(id)) throw notFound('Order');

@@ -1,10 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { orderReader } from '../../db/orders';
+import { addDays } from '../../lib/dates';
+import { toRupees } from '../../lib/money';
+import type { Routes } from '../../lib/routes';
 
-import { orderReader } from '../db/orders';
-import { addDays } from '../lib/dates';
-import { toRupees } from '../lib/money';
-
-const dashboardRoutes: FastifyPluginAsync = async (app) => {
+const dashboardRoutes: Routes = async (app) => {
   const { db, today } = app.backoffice;
   const orders = orderReader(db);
 

@@ -1,9 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 
-import { nowIso, toBool } from '../db/sql';
-import type { RouteAccess } from '../lib/access';
-import { conflict, notFound, unprocessable } from '../lib/errors';
-import { type IdParams, idParams, nullableText, text, trimmed } from '../lib/schemas';
+import { nowIso, toBool } from '../../db/sql';
+import { conflict, found, unprocessable } from '../../lib/errors';
+import { access, type Routes } from '../../lib/routes';
+import { idParams, nullableText, text, trimmed } from '../../lib/schemas';
+
+// /unit-locations and /unit-locations/:id: the business's branches.
 
 interface LocationRow {
   id: number;
@@ -21,35 +23,31 @@ interface LocationRow {
   updated_at: string;
 }
 
-type LocationBody = Partial<Omit<LocationRow, 'id' | 'is_active' | 'created_at' | 'updated_at'>> & {
-  is_active?: boolean;
-};
-
 const FIELDS = ['name', 'address', 'address_line1', 'city', 'state', 'pincode', 'phone'] as const;
 
-const bodySchema = (required: string[]) => ({
-  type: 'object',
-  required,
-  properties: {
-    name: text(120),
-    address: nullableText(300),
-    address_line1: nullableText(200),
-    city: nullableText(80),
-    state: nullableText(80),
-    pincode: nullableText(10),
-    phone: nullableText(20),
-    latitude: { type: ['number', 'null'], minimum: -90, maximum: 90 },
-    longitude: { type: ['number', 'null'], minimum: -180, maximum: 180 },
-    is_active: { type: 'boolean' },
-  },
-});
+const locationFields = {
+  name: text(120),
+  address: nullableText(300),
+  address_line1: nullableText(200),
+  city: nullableText(80),
+  state: nullableText(80),
+  pincode: nullableText(10),
+  phone: nullableText(20),
+  latitude: { type: ['number', 'null'], minimum: -90, maximum: 90 },
+  longitude: { type: ['number', 'null'], minimum: -180, maximum: 180 },
+  is_active: { type: 'boolean' },
+} as const;
+
+const newLocation = { type: 'object', required: ['name'], properties: locationFields } as const;
+const locationChanges = { type: 'object', properties: locationFields } as const;
+type LocationBody = FromSchema<typeof locationChanges>;
 
 // Branches are business settings: changing them is for admins and above.
-const writeAccess: { access: RouteAccess } = { access: { staffOnly: true, minRank: 3 } };
+const writeAccess = access({ staffOnly: true, minRank: 3 });
 
 const present = ({ is_active, ...row }: LocationRow) => ({ ...row, is_active: toBool(is_active) });
 
-const unitLocationRoutes: FastifyPluginAsync = async (app) => {
+const unitLocationRoutes: Routes = async (app) => {
   const { db, now } = app.backoffice;
   const all = db.prepare<[], LocationRow>('SELECT * FROM unit_locations ORDER BY id');
   const one = db.prepare<[number], LocationRow>('SELECT * FROM unit_locations WHERE id = ?');
@@ -86,43 +84,36 @@ const unitLocationRoutes: FastifyPluginAsync = async (app) => {
     return { data: rows, totalPages: 1, currentPage: 1, totalCount: rows.length };
   });
 
-  app.get<{ Params: IdParams }>(
-    '/unit-locations/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      const row = one.get(Number(request.params.id));
-      if (!row) throw notFound('Unit location');
-      return present(row);
-    },
+  app.get('/unit-locations/:id', { schema: { params: idParams } }, async (request) =>
+    present(found(one.get(Number(request.params.id)), 'Unit location')),
   );
 
-  app.post<{ Body: LocationBody }>(
+  app.post(
     '/unit-locations',
-    { config: writeAccess, schema: { body: bodySchema(['name']) } },
+    { config: writeAccess, schema: { body: newLocation } },
     async (request, reply) => {
       const id = Number(insert.run(merged(request.body)).lastInsertRowid);
       return reply.status(201).send(present(one.get(id)!));
     },
   );
 
-  app.put<{ Params: IdParams; Body: LocationBody }>(
+  app.put(
     '/unit-locations/:id',
-    { config: writeAccess, schema: { params: idParams, body: bodySchema([]) } },
+    { config: writeAccess, schema: { params: idParams, body: locationChanges } },
     async (request) => {
       const id = Number(request.params.id);
-      const existing = one.get(id);
-      if (!existing) throw notFound('Unit location');
+      const existing = found(one.get(id), 'Unit location');
       update.run({ ...merged(request.body ?? {}, existing), id });
       return present(one.get(id)!);
     },
   );
 
-  app.delete<{ Params: IdParams }>(
+  app.delete(
     '/unit-locations/:id',
     { config: writeAccess, schema: { params: idParams } },
     async (request) => {
       const id = Number(request.params.id);
-      if (!one.get(id)) throw notFound('Unit location');
+      found(one.get(id), 'Unit location');
       if (uses.get(id, id, id)!.n > 0) {
         throw conflict('This unit location is in use by staff, customers or orders.');
       }

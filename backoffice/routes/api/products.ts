@@ -1,24 +1,25 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 
-import { containsPattern, nowIso, toBool } from '../db/sql';
-import { HttpError, notFound, unprocessable } from '../lib/errors';
-import { toPaise, toRupees } from '../lib/money';
-import {
-  type IdParams,
-  idParams,
-  listMeta,
-  money,
-  type PageQuery,
-  pageOf,
-  pageProperties,
-  text,
-  trimmed,
-} from '../lib/schemas';
+import { containsPattern, nowIso, toBool } from '../../db/sql';
+import { found, tooLarge, unprocessable } from '../../lib/errors';
+import { toPaise, toRupees } from '../../lib/money';
+import { access, type Routes } from '../../lib/routes';
+import { idParams, listMeta, money, pageOf, pageQuery, text, trimmed } from '../../lib/schemas';
 
-const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+// /products, /products/:id and /products/:id/photo.
+
+const DAYS = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+] as const;
 // Hours and minutes; a seconds part is accepted and dropped.
 const CLOCK = '^([01]\\d|2[0-3]):[0-5]\\d(:[0-5]\\d)?$';
 
@@ -44,49 +45,41 @@ interface ProductRow {
   updated_at: string;
 }
 
-interface ProductBody {
-  name?: string;
-  print_name?: string | null;
-  description?: string | null;
-  sku?: string | null;
-  uom?: string;
-  rate?: number;
-  price?: number | null;
-  shipping_charge?: number;
-  product_type?: 'order_item' | 'raw_material';
-  available_from?: string | null;
-  available_to?: string | null;
-  available_days?: string[];
-  is_active?: boolean;
-  stock?: number;
-  min_stock?: number;
-}
-
-const productBodySchema = (required: string[]) => ({
-  type: 'object',
-  required,
-  properties: {
-    name: text(120),
-    print_name: { type: ['string', 'null'], maxLength: 60 },
-    description: { type: ['string', 'null'], maxLength: 1000 },
-    sku: { type: ['string', 'null'], maxLength: 40 },
-    uom: text(30, 1),
-    rate: money,
-    price: { type: ['number', 'null'], minimum: 0, maximum: 10_000_000 },
-    shipping_charge: money,
-    product_type: { type: 'string', enum: ['order_item', 'raw_material'] },
-    available_from: { type: ['string', 'null'], pattern: CLOCK },
-    available_to: { type: ['string', 'null'], pattern: CLOCK },
-    available_days: {
-      type: 'array',
-      maxItems: 7,
-      uniqueItems: true,
-      items: { type: 'string', enum: DAYS },
-    },
-    is_active: { type: 'boolean' },
-    stock: { type: 'integer', minimum: 0, maximum: 1_000_000 },
-    min_stock: { type: 'integer', minimum: 0, maximum: 1_000_000 },
+const productFields = {
+  name: text(120),
+  print_name: { type: ['string', 'null'], maxLength: 60 },
+  description: { type: ['string', 'null'], maxLength: 1000 },
+  sku: { type: ['string', 'null'], maxLength: 40 },
+  uom: text(30, 1),
+  rate: money,
+  price: { type: ['number', 'null'], minimum: 0, maximum: 10_000_000 },
+  shipping_charge: money,
+  product_type: { type: 'string', enum: ['order_item', 'raw_material'] },
+  available_from: { type: ['string', 'null'], pattern: CLOCK },
+  available_to: { type: ['string', 'null'], pattern: CLOCK },
+  available_days: {
+    type: 'array',
+    maxItems: 7,
+    uniqueItems: true,
+    items: { type: 'string', enum: DAYS },
   },
+  is_active: { type: 'boolean' },
+  stock: { type: 'integer', minimum: 0, maximum: 1_000_000 },
+  min_stock: { type: 'integer', minimum: 0, maximum: 1_000_000 },
+} as const;
+
+const newProduct = {
+  type: 'object',
+  required: ['name', 'rate'],
+  properties: productFields,
+} as const;
+
+const productChanges = { type: 'object', properties: productFields } as const;
+type ProductBody = FromSchema<typeof productChanges>;
+
+const listQuery = pageQuery({
+  search: text(100),
+  is_active: { type: 'string', enum: ['true', 'false', '1', '0'] },
 });
 
 export const photoUrl = (photoPath: string | null) => (photoPath ? `/storage/${photoPath}` : null);
@@ -129,9 +122,9 @@ function pictureKind(bytes: Buffer): string | null {
   return null;
 }
 
-const writeAccess = { access: { anyPermission: ['product_create' as const] } };
+const writeAccess = access({ anyPermission: ['product_create'] });
 
-const productRoutes: FastifyPluginAsync = async (app) => {
+const productRoutes: Routes = async (app) => {
   const { db, now, storageDir } = app.backoffice;
   const one = db.prepare<[number], ProductRow>(
     'SELECT * FROM products WHERE id = ? AND deleted_at IS NULL',
@@ -207,50 +200,29 @@ const productRoutes: FastifyPluginAsync = async (app) => {
       fs.rmSync(file, { force: true });
   }
 
-  app.get<{ Querystring: PageQuery & { search?: string; is_active?: string } }>(
-    '/products',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            ...pageProperties,
-            search: text(100),
-            is_active: { type: 'string', enum: ['true', 'false', '1', '0'] },
-          },
-        },
-      },
-    },
-    async (request) => {
-      const { is_active } = request.query;
-      const active =
-        is_active === undefined ? null : is_active === 'true' || is_active === '1' ? 1 : 0;
-      const term = request.query.search?.trim();
-      const search = term ? containsPattern(term) : null;
-      const total = count.get({ active, search })!.n;
-      // The app pages nothing and narrows on the device: without per_page, one whole page.
-      const { page, perPage } = pageOf(request.query, {
-        defaultPerPage: Math.max(total, 1),
-        maxPerPage: 1000,
-      });
-      const rows = list.all({ active, search, limit: perPage, offset: (page - 1) * perPage });
-      return { data: rows.map(present), meta: listMeta(page, perPage, total) };
-    },
-  );
+  app.get('/products', { schema: { querystring: listQuery } }, async (request) => {
+    const { is_active } = request.query;
+    const active =
+      is_active === undefined ? null : is_active === 'true' || is_active === '1' ? 1 : 0;
+    const term = request.query.search?.trim();
+    const search = term ? containsPattern(term) : null;
+    const total = count.get({ active, search })!.n;
+    // The app pages nothing and narrows on the device: without per_page, one whole page.
+    const { page, perPage } = pageOf(request.query, {
+      defaultPerPage: Math.max(total, 1),
+      maxPerPage: 1000,
+    });
+    const rows = list.all({ active, search, limit: perPage, offset: (page - 1) * perPage });
+    return { data: rows.map(present), meta: listMeta(page, perPage, total) };
+  });
 
-  app.get<{ Params: IdParams }>(
-    '/products/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      const row = one.get(Number(request.params.id));
-      if (!row) throw notFound('Product');
-      return { data: present(row) };
-    },
-  );
+  app.get('/products/:id', { schema: { params: idParams } }, async (request) => ({
+    data: present(found(one.get(Number(request.params.id)), 'Product')),
+  }));
 
-  app.post<{ Body: ProductBody }>(
+  app.post(
     '/products',
-    { config: writeAccess, schema: { body: productBodySchema(['name', 'rate']) } },
+    { config: writeAccess, schema: { body: newProduct } },
     async (request, reply) => {
       const id = Number(insert.run(merged(request.body)).lastInsertRowid);
       const product = present(one.get(id)!);
@@ -260,36 +232,34 @@ const productRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.put<{ Params: IdParams; Body: ProductBody }>(
+  app.put(
     '/products/:id',
-    { config: writeAccess, schema: { params: idParams, body: productBodySchema([]) } },
+    { config: writeAccess, schema: { params: idParams, body: productChanges } },
     async (request) => {
       const id = Number(request.params.id);
-      const existing = one.get(id);
-      if (!existing) throw notFound('Product');
+      const existing = found(one.get(id), 'Product');
       update.run({ ...merged(request.body ?? {}, existing), id });
       return { message: 'Product updated successfully', product: present(one.get(id)!) };
     },
   );
 
-  app.delete<{ Params: IdParams }>(
+  app.delete(
     '/products/:id',
     { config: writeAccess, schema: { params: idParams } },
     async (request) => {
       const id = Number(request.params.id);
-      if (!one.get(id)) throw notFound('Product');
+      found(one.get(id), 'Product');
       softDelete.run(nowIso(now()), id);
       return { message: 'Product deleted successfully' };
     },
   );
 
-  app.post<{ Params: IdParams }>(
+  app.post(
     '/products/:id/photo',
     { config: writeAccess, schema: { params: idParams } },
     async (request) => {
       const id = Number(request.params.id);
-      const existing = one.get(id);
-      if (!existing) throw notFound('Product');
+      const existing = found(one.get(id), 'Product');
       if (!request.isMultipart()) {
         throw unprocessable('Send the picture as a multipart form with the part "image".');
       }
@@ -298,7 +268,7 @@ const productRoutes: FastifyPluginAsync = async (app) => {
         throw unprocessable('Send the picture as a multipart form with the part "image".');
       }
       const bytes = await part.toBuffer();
-      if (part.file.truncated) throw new HttpError(413, 'The picture is larger than 5 MB.');
+      if (part.file.truncated) throw tooLarge('The picture is larger than 5 MB.');
       const kind = pictureKind(bytes);
       if (!kind) throw unprocessable('The image must be a JPG, PNG, GIF or WebP picture.');
 
@@ -311,13 +281,12 @@ const productRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.delete<{ Params: IdParams }>(
+  app.delete(
     '/products/:id/photo',
     { config: writeAccess, schema: { params: idParams } },
     async (request) => {
       const id = Number(request.params.id);
-      const existing = one.get(id);
-      if (!existing) throw notFound('Product');
+      const existing = found(one.get(id), 'Product');
       setPhoto.run(null, nowIso(now()), id);
       removePhotoFile(existing.photo_path);
       return { message: 'Photo removed successfully' };

@@ -1,8 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
-
-import { dayStartIso, figures, REFUND_CATEGORY } from '../db/figures';
-import { containsPattern } from '../db/sql';
-import type { RouteAccess } from '../lib/access';
+import { dayStartIso, figures, REFUND_CATEGORY } from '../../db/figures';
+import { containsPattern } from '../../db/sql';
 import {
   addDays,
   bucketsOf,
@@ -11,9 +8,12 @@ import {
   type PeriodRange,
   WEEKDAY_ORDER,
   weekdayName,
-} from '../lib/dates';
-import { percent, toRupees } from '../lib/money';
-import { listMeta, type PageQuery, pageOf, pageProperties, text } from '../lib/schemas';
+} from '../../lib/dates';
+import { percent, toRupees } from '../../lib/money';
+import { access, type Routes } from '../../lib/routes';
+import { listMeta, pageOf, pageQuery, text } from '../../lib/schemas';
+
+// /reports/*: the seven reports, each over a period that ends today.
 
 const STATUS_LOOK: Record<string, { label: string; color: string }> = {
   pending: { label: 'Pending', color: '#FF9500' },
@@ -40,22 +40,22 @@ const SEGMENT_COLORS: Record<string, string> = {
 
 const OUTFLOW_KEYS = ['rent', 'salary', 'utilities', 'marketing', 'maintenance', 'supplies'];
 
-const access: { access: RouteAccess } = { access: { staffOnly: true } };
+const staffOnly = access({ staffOnly: true });
 
-const periodSchema = (periods: Period[]) => ({
-  querystring: {
-    type: 'object',
-    properties: { period: { type: 'string', enum: periods } },
-  },
+/** A report's querystring: one of the periods it offers. */
+const periodQuery = <const P extends readonly Period[]>(periods: P) =>
+  ({ type: 'object', properties: { period: { type: 'string', enum: periods } } }) as const;
+
+const inventoryQuery = pageQuery({
+  status: { type: 'string', enum: ['all', 'in-stock', 'low-stock', 'out-of-stock'] },
+  search: text(100),
 });
-
-type PeriodQuery = { Querystring: { period?: Period } };
 
 /** Change against the previous window in per cent, one decimal; none when there was nothing. */
 const growth = (now: number, before: number): number | null =>
   before ? Math.round(((now - before) / before) * 1000) / 10 : null;
 
-const reportRoutes: FastifyPluginAsync = async (app) => {
+const reportRoutes: Routes = async (app) => {
   const { db, today } = app.backoffice;
   const f = figures(db);
   const range = (period: Period | undefined, fallback: Period) =>
@@ -161,9 +161,9 @@ const reportRoutes: FastifyPluginAsync = async (app) => {
     }));
   };
 
-  app.get<PeriodQuery>(
+  app.get(
     '/reports/sales',
-    { config: access, schema: periodSchema(['day', 'week', 'month', 'year']) },
+    { config: staffOnly, schema: { querystring: periodQuery(['day', 'week', 'month', 'year']) } },
     async (request) => {
       const r = range(request.query.period, 'week');
       const { revenue, sold } = f.sales(r);
@@ -198,9 +198,9 @@ const reportRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<PeriodQuery>(
+  app.get(
     '/reports/orders',
-    { config: access, schema: periodSchema(['day', 'week', 'month', 'year']) },
+    { config: staffOnly, schema: { querystring: periodQuery(['day', 'week', 'month', 'year']) } },
     async (request) => {
       const r = range(request.query.period, 'week');
       const counts = new Map(f.byStatus(r).map((s) => [s.status, s.count]));
@@ -243,21 +243,9 @@ const reportRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Querystring: PageQuery & { status?: string; search?: string } }>(
+  app.get(
     '/reports/inventory',
-    {
-      config: access,
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            ...pageProperties,
-            status: { type: 'string', enum: ['all', 'in-stock', 'low-stock', 'out-of-stock'] },
-            search: text(100),
-          },
-        },
-      },
-    },
+    { config: staffOnly, schema: { querystring: inventoryQuery } },
     async (request) => {
       const status =
         request.query.status && request.query.status !== 'all' ? request.query.status : null;
@@ -293,9 +281,12 @@ const reportRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<PeriodQuery>(
+  app.get(
     '/reports/customers',
-    { config: access, schema: periodSchema(['week', 'month', 'quarter', 'year']) },
+    {
+      config: staffOnly,
+      schema: { querystring: periodQuery(['week', 'month', 'quarter', 'year']) },
+    },
     async (request) => {
       const r = range(request.query.period, 'month');
       const { revenue, sold } = f.sales(r);
@@ -349,9 +340,9 @@ const reportRoutes: FastifyPluginAsync = async (app) => {
     return { income: sales + otherIncome, cogs: f.cogs(r), expenses };
   }
 
-  app.get<PeriodQuery>(
+  app.get(
     '/reports/profit-loss',
-    { config: access, schema: periodSchema(['month', 'quarter', 'year']) },
+    { config: staffOnly, schema: { querystring: periodQuery(['month', 'quarter', 'year']) } },
     async (request) => {
       const r = range(request.query.period, 'month');
       const now = profitAndLoss(r);
@@ -385,9 +376,12 @@ const reportRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<PeriodQuery>(
+  app.get(
     '/reports/performance',
-    { config: access, schema: periodSchema(['week', 'month', 'quarter', 'year']) },
+    {
+      config: staffOnly,
+      schema: { querystring: periodQuery(['week', 'month', 'quarter', 'year']) },
+    },
     async (request) => {
       const r = range(request.query.period, 'month');
       const daily = f.daily(r);
@@ -447,9 +441,12 @@ const reportRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<PeriodQuery>(
+  app.get(
     '/reports/cash-flow',
-    { config: access, schema: periodSchema(['week', 'month', 'quarter', 'year']) },
+    {
+      config: staffOnly,
+      schema: { querystring: periodQuery(['week', 'month', 'quarter', 'year']) },
+    },
     async (request) => {
       const r = range(request.query.period, 'month');
       const inflows = { sales: 0, card: 0, online: 0, bank: 0, direct_income: 0 };

@@ -1,24 +1,17 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { figures } from '../../db/figures';
+import { nowIso } from '../../db/sql';
+import { currentUser } from '../../lib/access';
+import { bucketsOf, isCalendarDay, type Period, periodRange } from '../../lib/dates';
+import { unprocessable } from '../../lib/errors';
+import { toPaise, toRupees } from '../../lib/money';
+import { access, type Routes } from '../../lib/routes';
+import { DAY_PATTERN, listMeta, pageOf, pageProperties, text, trimmed } from '../../lib/schemas';
 
-import { figures } from '../db/figures';
-import { nowIso } from '../db/sql';
-import { currentUser, type RouteAccess } from '../lib/access';
-import { bucketsOf, isCalendarDay, type Period, periodRange } from '../lib/dates';
-import { unprocessable } from '../lib/errors';
-import { toPaise, toRupees } from '../lib/money';
-import {
-  DAY_PATTERN,
-  listMeta,
-  type PageQuery,
-  pageOf,
-  pageProperties,
-  text,
-  trimmed,
-} from '../lib/schemas';
+// /account/*: the income and expense ledger beside the takings of orders.
 
-const PERIODS: Period[] = ['today', 'week', 'month', 'year'];
+const PERIODS = ['today', 'week', 'month', 'year'] as const satisfies readonly Period[];
 // The ledger's own methods, plus "upi" that a refund of a UPI order carries.
-const LEDGER_METHODS = ['cash', 'card', 'bank', 'online', 'upi'];
+const LEDGER_METHODS = ['cash', 'card', 'bank', 'online', 'upi'] as const;
 
 interface EntryRow {
   id: number;
@@ -32,22 +25,17 @@ interface EntryRow {
   created_at: string;
 }
 
-interface EntryBody {
-  title: string;
-  amount: number;
-  category: string;
-  date?: string;
-  description?: string;
-  payment_method?: string;
-  paymentMethod?: string;
-  type?: 'income' | 'expense';
-}
+const staffOnly = access({ staffOnly: true });
 
-const access: { access: RouteAccess } = { access: { staffOnly: true } };
+const periodProperty = { period: { type: 'string', enum: PERIODS } } as const;
+const periodQuery = { type: 'object', properties: periodProperty } as const;
+// The period first: a wrong period is the refusal named before a wrong page.
+const pagedPeriodQuery = {
+  type: 'object',
+  properties: { ...periodProperty, ...pageProperties },
+} as const;
 
-const periodProperty = { period: { type: 'string', enum: PERIODS } };
-
-const entrySchema = {
+const entryBody = {
   type: 'object',
   required: ['title', 'amount', 'category'],
   properties: {
@@ -60,7 +48,7 @@ const entrySchema = {
     paymentMethod: { type: 'string', enum: LEDGER_METHODS },
     type: { type: 'string', enum: ['income', 'expense'] },
   },
-};
+} as const;
 
 const presentEntry = (e: EntryRow) => ({
   id: e.id,
@@ -74,7 +62,7 @@ const presentEntry = (e: EntryRow) => ({
   created_at: e.created_at,
 });
 
-const accountRoutes: FastifyPluginAsync = async (app) => {
+const accountRoutes: Routes = async (app) => {
   const { db, now, today } = app.backoffice;
   const f = figures(db);
   const range = (period: Period | undefined) => periodRange(period ?? 'month', today());
@@ -107,9 +95,9 @@ const accountRoutes: FastifyPluginAsync = async (app) => {
     FROM orders o LEFT JOIN customers c ON c.id = o.customer_id
     WHERE o.order_date BETWEEN ? AND ? ORDER BY o.id DESC LIMIT ? OFFSET ?`);
 
-  app.get<{ Querystring: { period?: Period } }>(
+  app.get(
     '/account/overview',
-    { config: access, schema: { querystring: { type: 'object', properties: periodProperty } } },
+    { config: staffOnly, schema: { querystring: periodQuery } },
     async (request) => {
       const r = range(request.query.period);
       // Money in: the takings of orders plus ledger income; money out: ledger expenses.
@@ -162,14 +150,9 @@ const accountRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Querystring: PageQuery & { period?: Period } }>(
+  app.get(
     '/account/transactions',
-    {
-      config: access,
-      schema: {
-        querystring: { type: 'object', properties: { ...periodProperty, ...pageProperties } },
-      },
-    },
+    { config: staffOnly, schema: { querystring: pagedPeriodQuery } },
     async (request) => {
       const r = range(request.query.period);
       const { page, perPage } = pageOf(request.query, { defaultPerPage: 20, maxPerPage: 100 });
@@ -180,14 +163,9 @@ const accountRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Querystring: PageQuery & { period?: Period } }>(
+  app.get(
     '/account/order-transactions',
-    {
-      config: access,
-      schema: {
-        querystring: { type: 'object', properties: { ...periodProperty, ...pageProperties } },
-      },
-    },
+    { config: staffOnly, schema: { querystring: pagedPeriodQuery } },
     async (request) => {
       const r = range(request.query.period);
       const daily = f.daily(r);
@@ -214,9 +192,9 @@ const accountRoutes: FastifyPluginAsync = async (app) => {
   );
 
   for (const type of ['expense', 'income'] as const) {
-    app.post<{ Body: EntryBody }>(
+    app.post(
       `/account/${type}`,
-      { config: access, schema: { body: entrySchema } },
+      { config: staffOnly, schema: { body: entryBody } },
       async (request, reply) => {
         const body = request.body;
         if (body.type && body.type !== type) {

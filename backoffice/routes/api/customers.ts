@@ -1,19 +1,20 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 
-import type { Db } from '../db/open';
-import { containsPattern, nowIso, toBool } from '../db/sql';
-import { notFound, unprocessable } from '../lib/errors';
+import type { Db } from '../../db/open';
+import { containsPattern, nowIso, toBool } from '../../db/sql';
+import { found, unprocessable } from '../../lib/errors';
+import { access, type Routes } from '../../lib/routes';
 import {
   EMAIL_LIKE,
-  type IdParams,
   idParams,
   listMeta,
-  type PageQuery,
   pageOf,
-  pageProperties,
+  pageQuery,
   text,
   trimmed,
-} from '../lib/schemas';
+} from '../../lib/schemas';
+
+// /customers, /customers/search and /customers/:id.
 
 const CUSTOMER_TYPES = ['regular', 'premium', 'wholesale'] as const;
 
@@ -37,41 +38,39 @@ interface CustomerRow {
   updated_at: string;
 }
 
-interface CustomerBody {
-  name?: string;
-  email?: string;
-  phone?: string;
-  address_line1?: string;
-  address_line2?: string;
-  city?: string;
-  state?: string;
-  pincode?: string;
-  latitude?: number | null;
-  longitude?: number | null;
-  customer_type?: (typeof CUSTOMER_TYPES)[number];
-  unit_location_id?: number | null;
-  is_active?: boolean;
-}
+const customerFields = {
+  name: text(120),
+  email: text(254),
+  phone: text(20),
+  address_line1: text(200),
+  address_line2: text(200),
+  city: text(80),
+  state: text(80),
+  pincode: text(10),
+  latitude: { type: ['number', 'null'], minimum: -90, maximum: 90 },
+  longitude: { type: ['number', 'null'], minimum: -180, maximum: 180 },
+  customer_type: { type: 'string', enum: [...CUSTOMER_TYPES] },
+  unit_location_id: { type: ['integer', 'null'], minimum: 0 },
+  is_active: { type: 'boolean' },
+} as const;
 
-const customerBodySchema = (required: string[]) => ({
+const newCustomer = {
   type: 'object',
-  required,
-  properties: {
-    name: text(120),
-    email: text(254),
-    phone: text(20),
-    address_line1: text(200),
-    address_line2: text(200),
-    city: text(80),
-    state: text(80),
-    pincode: text(10),
-    latitude: { type: ['number', 'null'], minimum: -90, maximum: 90 },
-    longitude: { type: ['number', 'null'], minimum: -180, maximum: 180 },
-    customer_type: { type: 'string', enum: [...CUSTOMER_TYPES] },
-    unit_location_id: { type: ['integer', 'null'], minimum: 0 },
-    is_active: { type: 'boolean' },
-  },
+  required: ['name', 'phone', 'address_line1'],
+  properties: customerFields,
+} as const;
+
+const customerChanges = { type: 'object', properties: customerFields } as const;
+type CustomerBody = FromSchema<typeof customerChanges>;
+
+const listQuery = pageQuery({
+  customer_type: { type: 'string', enum: [...CUSTOMER_TYPES, ''] },
+  search: text(100),
 });
+
+const searchQuery = { type: 'object', properties: { q: text(100) } } as const;
+
+const writeAccess = access({ anyPermission: ['customer_create'] });
 
 const SELECT = `SELECT c.*, (SELECT COUNT(*) FROM orders o WHERE o.customer_id = c.id) AS orders_count
   FROM customers c`;
@@ -106,7 +105,7 @@ function customerQueries(db: Db) {
   };
 }
 
-const customerRoutes: FastifyPluginAsync = async (app) => {
+const customerRoutes: Routes = async (app) => {
   const { db, now } = app.backoffice;
   const q = customerQueries(db);
   const insert = db.prepare(`INSERT INTO customers
@@ -160,64 +159,36 @@ const customerRoutes: FastifyPluginAsync = async (app) => {
     return values;
   }
 
-  app.get<{ Querystring: PageQuery & { customer_type?: string; search?: string } }>(
+  app.get('/customers', { schema: { querystring: listQuery } }, async (request) => {
+    const type = request.query.customer_type || null;
+    const search = request.query.search?.trim()
+      ? containsPattern(request.query.search.trim())
+      : null;
+    const total = q.count.get({ type, search })!.n;
+    // The app sends no page numbers and narrows on the device: without per_page, one whole page.
+    const { page, perPage } = pageOf(request.query, {
+      defaultPerPage: Math.max(total, 1),
+      maxPerPage: 1000,
+    });
+    const rows = q.list.all({ type, search, limit: perPage, offset: (page - 1) * perPage });
+    return { data: rows.map(present), meta: listMeta(page, perPage, total) };
+  });
+
+  app.get('/customers/search', { schema: { querystring: searchQuery } }, async (request) => {
+    const term = request.query.q?.trim();
+    if (!term) return [];
+    return q.list
+      .all({ type: null, search: containsPattern(term), limit: 20, offset: 0 })
+      .map(present);
+  });
+
+  app.get('/customers/:id', { schema: { params: idParams } }, async (request) =>
+    present(found(q.one.get(Number(request.params.id)), 'Customer')),
+  );
+
+  app.post(
     '/customers',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            ...pageProperties,
-            customer_type: { type: 'string', enum: [...CUSTOMER_TYPES, ''] },
-            search: text(100),
-          },
-        },
-      },
-    },
-    async (request) => {
-      const type = request.query.customer_type || null;
-      const search = request.query.search?.trim()
-        ? containsPattern(request.query.search.trim())
-        : null;
-      const total = q.count.get({ type, search })!.n;
-      // The app sends no page numbers and narrows on the device: without per_page, one whole page.
-      const { page, perPage } = pageOf(request.query, {
-        defaultPerPage: Math.max(total, 1),
-        maxPerPage: 1000,
-      });
-      const rows = q.list.all({ type, search, limit: perPage, offset: (page - 1) * perPage });
-      return { data: rows.map(present), meta: listMeta(page, perPage, total) };
-    },
-  );
-
-  app.get<{ Querystring: { q?: string } }>(
-    '/customers/search',
-    { schema: { querystring: { type: 'object', properties: { q: text(100) } } } },
-    async (request) => {
-      const term = request.query.q?.trim();
-      if (!term) return [];
-      return q.list
-        .all({ type: null, search: containsPattern(term), limit: 20, offset: 0 })
-        .map(present);
-    },
-  );
-
-  app.get<{ Params: IdParams }>(
-    '/customers/:id',
-    { schema: { params: idParams } },
-    async (request) => {
-      const row = q.one.get(Number(request.params.id));
-      if (!row) throw notFound('Customer');
-      return present(row);
-    },
-  );
-
-  app.post<{ Body: CustomerBody }>(
-    '/customers',
-    {
-      config: { access: { anyPermission: ['customer_create'] } },
-      schema: { body: customerBodySchema(['name', 'phone', 'address_line1']) },
-    },
+    { config: writeAccess, schema: { body: newCustomer } },
     async (request, reply) => {
       const id = Number(insert.run(merged(request.body, {})).lastInsertRowid);
       return reply
@@ -226,16 +197,12 @@ const customerRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.put<{ Params: IdParams; Body: CustomerBody }>(
+  app.put(
     '/customers/:id',
-    {
-      config: { access: { anyPermission: ['customer_create'] } },
-      schema: { params: idParams, body: customerBodySchema([]) },
-    },
+    { config: writeAccess, schema: { params: idParams, body: customerChanges } },
     async (request) => {
       const id = Number(request.params.id);
-      const existing = q.one.get(id);
-      if (!existing) throw notFound('Customer');
+      const existing = found(q.one.get(id), 'Customer');
       update.run({ ...merged(request.body ?? {}, existing), id });
       return { message: 'Customer updated successfully', customer: present(q.one.get(id)!) };
     },
