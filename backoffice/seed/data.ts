@@ -37,12 +37,48 @@ export const STREETS = [
   'Dr Nanjappa Road',
 ];
 
+/** The branches, with their monthly rent and electricity bill in rupees. */
 export const UNIT_LOCATIONS = [
-  { name: 'Brevora RS Puram', area: 0, street: '41, DB Road', phone: '4222541100' },
-  { name: 'Brevora Gandhipuram', area: 1, street: '112, Cross Cut Road', phone: '4222493300' },
-  { name: 'Brevora Saibaba Colony', area: 3, street: '7, Bharathi Park Road', phone: '4222447700' },
-  { name: 'Brevora Peelamedu', area: 2, street: '286, Avinashi Road', phone: '4222578800' },
-  { name: 'Brevora Singanallur', area: 5, street: '19, Trichy Road', phone: '4222591200' },
+  {
+    name: 'Brevora RS Puram',
+    area: 0,
+    street: '41, DB Road',
+    phone: '4222541100',
+    rent: 18000,
+    power: 3200,
+  },
+  {
+    name: 'Brevora Gandhipuram',
+    area: 1,
+    street: '112, Cross Cut Road',
+    phone: '4222493300',
+    rent: 22000,
+    power: 3620,
+  },
+  {
+    name: 'Brevora Saibaba Colony',
+    area: 3,
+    street: '7, Bharathi Park Road',
+    phone: '4222447700',
+    rent: 16000,
+    power: 4040,
+  },
+  {
+    name: 'Brevora Peelamedu',
+    area: 2,
+    street: '286, Avinashi Road',
+    phone: '4222578800',
+    rent: 19000,
+    power: 4460,
+  },
+  {
+    name: 'Brevora Singanallur',
+    area: 5,
+    street: '19, Trichy Road',
+    phone: '4222591200',
+    rent: 15000,
+    power: 4880,
+  },
 ];
 
 export const ROLES = [
@@ -778,3 +814,181 @@ export const BUSINESS_CUSTOMERS = [
 ];
 
 export const SOURCES = { Direct: 5, Referral: 3, 'Walk-in': 2, 'Social Media': 2, Website: 1 };
+
+export const EMAIL_DOMAINS = ['gmail.com', 'gmail.com', 'yahoo.in', 'outlook.com'];
+
+export const LANDMARKS = ['temple', 'bus stop', 'school', 'park', 'post office'];
+
+/** The hours (from, to) in which each session's orders are taken. */
+export const SESSION_HOURS = {
+  morning: [6, 9],
+  afternoon: [11, 14],
+  evening: [16, 18],
+  night: [19, 21],
+  spot_sale: [8, 20],
+} as const;
+
+/** Delivery notes, blank more often than not. */
+export const ORDER_NOTES = [
+  '',
+  '',
+  '',
+  '',
+  '',
+  'Leave at the gate',
+  'Call before delivery',
+  'Ring the bell once',
+  'Deliver before 7 am',
+];
+
+/** Monthly salary in rupees by role (the owner draws none). */
+export const SALARIES: Record<string, number> = {
+  admin: 32000,
+  manager: 26000,
+  employee: 17500,
+  Delivery: 15500,
+};
+
+export interface LedgerRow {
+  type: 'income' | 'expense';
+  /** Days before today. */
+  offset: number;
+  title: string;
+  rupees: number;
+  category: string;
+  method: string;
+  description?: string;
+}
+
+/** The month's one-off bills, after rent, salaries and electricity. */
+export const FIXED_EXPENSES: LedgerRow[] = [
+  {
+    type: 'expense',
+    offset: -12,
+    title: 'Water can supply',
+    rupees: 1350,
+    category: 'Utilities',
+    method: 'cash',
+  },
+  {
+    type: 'expense',
+    offset: -10,
+    title: 'Internet and phone',
+    rupees: 1499,
+    category: 'Utilities',
+    method: 'online',
+  },
+  {
+    type: 'expense',
+    offset: -18,
+    title: 'Pamphlet printing',
+    rupees: 3500,
+    category: 'Marketing',
+    method: 'cash',
+    description: '5,000 pamphlets for Peelamedu',
+  },
+  {
+    type: 'expense',
+    offset: -6,
+    title: 'Instagram promotion',
+    rupees: 2000,
+    category: 'Marketing',
+    method: 'card',
+  },
+  {
+    type: 'expense',
+    offset: -2,
+    title: 'Festival banner',
+    rupees: 1800,
+    category: 'Marketing',
+    method: 'cash',
+  },
+  {
+    type: 'expense',
+    offset: -13,
+    title: 'Bike service - TN 38 AB 4521',
+    rupees: 1450,
+    category: 'Maintenance',
+    method: 'cash',
+  },
+  {
+    type: 'expense',
+    offset: -4,
+    title: 'Freezer repair - Gandhipuram',
+    rupees: 3200,
+    category: 'Maintenance',
+    method: 'cash',
+  },
+  {
+    type: 'expense',
+    offset: -8,
+    title: 'Staff tea and snacks',
+    rupees: 640,
+    category: 'Other',
+    method: 'cash',
+  },
+];
+
+/** The month's income besides the orders. */
+export const FIXED_INCOME: LedgerRow[] = [
+  {
+    type: 'income',
+    offset: -28,
+    title: 'Partner investment',
+    rupees: 50000,
+    category: 'Investment',
+    method: 'bank',
+    description: 'Second freezer and chiller',
+  },
+  {
+    type: 'income',
+    offset: -16,
+    title: 'Catering order advance',
+    rupees: 5000,
+    category: 'Services',
+    method: 'online',
+    description: 'Wedding at Vadavalli',
+  },
+  {
+    type: 'income',
+    offset: -9,
+    title: 'Bulk supply - PSG hostel',
+    rupees: 18500,
+    category: 'Sales',
+    method: 'bank',
+  },
+  {
+    type: 'income',
+    offset: -5,
+    title: 'Scrap cardboard sale',
+    rupees: 850,
+    category: 'Other',
+    method: 'cash',
+  },
+  {
+    type: 'income',
+    offset: -3,
+    title: 'Event stall sales',
+    rupees: 6200,
+    category: 'Sales',
+    method: 'cash',
+    description: 'Codissia trade fair',
+  },
+  {
+    type: 'income',
+    offset: -1,
+    title: 'Bank interest',
+    rupees: 312,
+    category: 'Other',
+    method: 'bank',
+  },
+  {
+    type: 'income',
+    offset: 0,
+    title: 'Catering order advance',
+    rupees: 2500,
+    category: 'Services',
+    method: 'online',
+    description: 'Temple festival, Ganapathy',
+  },
+];
