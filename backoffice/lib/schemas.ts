@@ -36,6 +36,12 @@ export const nullableText = (maxLength: number) =>
 
 export const money = { type: 'number', minimum: 0, maximum: 10_000_000 } as const;
 
+export const latitude = { type: ['number', 'null'], minimum: -90, maximum: 90 } as const;
+export const longitude = { type: ['number', 'null'], minimum: -180, maximum: 180 } as const;
+
+/** A chosen unit location; the forms send 0 or null for none. */
+export const unitLocationRef = { type: ['integer', 'null'], minimum: 0 } as const;
+
 export type PageQuery = FromSchema<{ type: 'object'; properties: typeof pageProperties }>;
 
 /** Page numbers of a list query (page from 1; per_page capped). */

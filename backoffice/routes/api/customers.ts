@@ -7,11 +7,14 @@ import { access, type Routes } from '../../lib/routes';
 import {
   EMAIL_LIKE,
   idParams,
+  latitude,
   listMeta,
+  longitude,
   pageOf,
   pageQuery,
   text,
   trimmed,
+  unitLocationRef,
 } from '../../lib/schemas';
 
 // /customers, /customers/search and /customers/:id.
@@ -47,10 +50,10 @@ const customerFields = {
   city: text(80),
   state: text(80),
   pincode: text(10),
-  latitude: { type: ['number', 'null'], minimum: -90, maximum: 90 },
-  longitude: { type: ['number', 'null'], minimum: -180, maximum: 180 },
+  latitude,
+  longitude,
   customer_type: { type: 'string', enum: [...CUSTOMER_TYPES] },
-  unit_location_id: { type: ['integer', 'null'], minimum: 0 },
+  unit_location_id: unitLocationRef,
   is_active: { type: 'boolean' },
 } as const;
 

@@ -11,7 +11,16 @@ import { isCalendarDay } from '../../lib/dates';
 import { notFound, unprocessable } from '../../lib/errors';
 import { toPaise } from '../../lib/money';
 import { access, type Routes } from '../../lib/routes';
-import { DAY_PATTERN, idParams, listMeta, money, pageOf, pageQuery, text } from '../../lib/schemas';
+import {
+  DAY_PATTERN,
+  idParams,
+  listMeta,
+  money,
+  pageOf,
+  pageQuery,
+  text,
+  unitLocationRef,
+} from '../../lib/schemas';
 
 // /orders, /orders/:id and /orders/:id/update-status.
 
@@ -44,7 +53,7 @@ const newOrderBody = {
     payment_method: { type: 'string', enum: PAYMENT_METHODS },
     payment_status: { type: 'string', enum: ['pending', 'paid', 'partial'] },
     notes: text(1000),
-    unit_location_id: { type: ['integer', 'null'], minimum: 0 },
+    unit_location_id: unitLocationRef,
     is_spot_sale: { type: 'boolean' },
   },
 } as const;

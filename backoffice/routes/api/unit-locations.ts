@@ -3,7 +3,7 @@ import type { FromSchema } from 'json-schema-to-ts';
 import { nowIso, toBool } from '../../db/sql';
 import { conflict, found, unprocessable } from '../../lib/errors';
 import { access, type Routes } from '../../lib/routes';
-import { idParams, nullableText, text, trimmed } from '../../lib/schemas';
+import { idParams, latitude, longitude, nullableText, text, trimmed } from '../../lib/schemas';
 
 // /unit-locations and /unit-locations/:id: the business's branches.
 
@@ -33,8 +33,8 @@ const locationFields = {
   state: nullableText(80),
   pincode: nullableText(10),
   phone: nullableText(20),
-  latitude: { type: ['number', 'null'], minimum: -90, maximum: 90 },
-  longitude: { type: ['number', 'null'], minimum: -180, maximum: 180 },
+  latitude,
+  longitude,
   is_active: { type: 'boolean' },
 } as const;
 

@@ -14,6 +14,7 @@ import {
   pageQuery,
   text,
   trimmed,
+  unitLocationRef,
 } from '../../lib/schemas';
 
 // /users, /users/:id and /users/:id/change-status: staff accounts.
@@ -24,7 +25,7 @@ const userFields = {
   name: text(120),
   email: { type: 'string', format: 'email', maxLength: 254 },
   phone: nullableText(20),
-  unit_location_id: { type: ['integer', 'null'], minimum: 0 },
+  unit_location_id: unitLocationRef,
   roles: { type: 'array', maxItems: 10, uniqueItems: true, items: text(40, 1) },
   status: { type: 'string', enum: USER_STATUSES },
   password: text(128, 1),
