@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconFallback } from '../components/IconFallback';
 import { BottomSheet } from '../components/BottomSheet';
+import { ChoiceGroup, ChoiceRow } from '../components/ChoiceRow';
+import { DialogButtons } from '../components/DialogButtons';
+import { IconFallback } from '../components/IconFallback';
+import { colors } from '../components/theme';
 import type { OrderStatus, PaymentMethod } from '../store/types';
-import { SheetButtons } from './SheetButtons';
 import {
   listStatusLabel,
   ORDER_STATUSES,
@@ -13,7 +15,7 @@ import {
   type StatusFilter,
 } from './orderListLogic';
 
-const ACCENT = '#4a6fa5';
+const ACCENT = colors.accent;
 
 interface SheetProps {
   visible: boolean;
@@ -60,27 +62,22 @@ export function StatusSheet({
 }: StatusSheetProps) {
   return (
     <Sheet visible={visible} title="Update Order Status" subtitle={subtitle} onClose={onClose}>
-      {ORDER_STATUSES.map((status) => {
-        const color = orderStatusColor(status);
-        const selected = status === chosen;
-        return (
-          <Pressable
-            key={status}
-            accessibilityRole="radio"
-            accessibilityLabel={listStatusLabel(status)}
-            accessibilityState={{ checked: selected }}
-            style={[styles.row, selected && { backgroundColor: `${color}18`, borderColor: color }]}
-            onPress={() => onChoose(status)}
-          >
-            <View style={[styles.dot, { backgroundColor: color }]} />
-            <Text style={[styles.rowText, selected && { color, fontWeight: '700' }]}>
-              {listStatusLabel(status)}
-            </Text>
-            {selected ? <IconFallback name="check-circle" size={20} color={color} /> : null}
-          </Pressable>
-        );
-      })}
-      <SheetButtons
+      <ChoiceGroup label="Order status">
+        {ORDER_STATUSES.map((status) => {
+          const color = orderStatusColor(status);
+          return (
+            <ChoiceRow
+              key={status}
+              label={listStatusLabel(status)}
+              checked={status === chosen}
+              color={color}
+              leading={<View style={[styles.dot, { backgroundColor: color }]} />}
+              onPress={() => onChoose(status)}
+            />
+          );
+        })}
+      </ChoiceGroup>
+      <DialogButtons
         confirmText={confirmText}
         onCancel={onClose}
         onConfirm={onConfirm}
@@ -118,26 +115,23 @@ export function PaymentSheet({
       subtitle={`Order: ${orderNumber}`}
       onClose={onClose}
     >
-      {PAYMENT_METHOD_CHOICES.map((method) => {
-        const selected = method === chosen;
-        return (
-          <Pressable
-            key={method}
-            accessibilityRole="radio"
-            accessibilityLabel={method.toUpperCase()}
-            accessibilityState={{ checked: selected }}
-            style={[styles.row, selected && styles.chosenMethod]}
-            onPress={() => onChoose(method)}
-          >
-            <IconFallback name="payments" size={20} color={selected ? ACCENT : '#666'} />
-            <Text style={[styles.rowText, selected && { color: ACCENT, fontWeight: '700' }]}>
-              {method.toUpperCase()}
-            </Text>
-            {selected ? <IconFallback name="check-circle" size={20} color={ACCENT} /> : null}
-          </Pressable>
-        );
-      })}
-      <SheetButtons
+      <ChoiceGroup label="Payment method">
+        {PAYMENT_METHOD_CHOICES.map((method) => {
+          const selected = method === chosen;
+          return (
+            <ChoiceRow
+              key={method}
+              label={method.toUpperCase()}
+              checked={selected}
+              leading={
+                <IconFallback name="payments" size={20} color={selected ? ACCENT : '#666'} />
+              }
+              onPress={() => onChoose(method)}
+            />
+          );
+        })}
+      </ChoiceGroup>
+      <DialogButtons
         confirmText="Update Payment"
         onCancel={onClose}
         onConfirm={onConfirm}
@@ -194,20 +188,7 @@ export function FilterSheet({ visible, filter, onChoose, onClose }: FilterSheetP
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 12 },
   subtitle: { fontSize: 14, color: '#666', marginBottom: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 13,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    marginBottom: 6,
-  },
-  rowText: { flex: 1, fontSize: 15, color: '#333' },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  chosenMethod: { backgroundColor: `${ACCENT}18`, borderColor: ACCENT },
   section: { fontSize: 13, fontWeight: '700', color: '#888', marginBottom: 10, letterSpacing: 0.5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1.5 },

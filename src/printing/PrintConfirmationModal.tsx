@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Dialog } from '../components/Dialog';
+import { DialogButtons } from '../components/DialogButtons';
 import { IconFallback } from '../components/IconFallback';
-import { ModalCard } from './ModalCard';
 
 export interface PrintConfirmationModalProps {
   visible: boolean;
@@ -19,37 +20,24 @@ export function PrintConfirmationModal({
   onStart,
 }: PrintConfirmationModalProps) {
   return (
-    <ModalCard visible={visible} onRequestClose={onCancel}>
-      <IconFallback name="print" size={40} color="#4a6fa5" />
-      <Text style={styles.title}>{`Print ${count} Orders`}</Text>
+    <Dialog
+      visible={visible}
+      onRequestClose={onCancel}
+      title={`Print ${count} Orders`}
+      titleStyle={styles.title}
+      icon={
+        <View aria-hidden>
+          <IconFallback name="print" size={40} color="#4a6fa5" />
+        </View>
+      }
+    >
       <Text style={styles.text}>Orders will be printed one by one automatically.</Text>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.cancel]}
-          onPress={onCancel}
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.start]}
-          onPress={onStart}
-        >
-          <Text style={styles.startText}>Start Printing</Text>
-        </Pressable>
-      </View>
-    </ModalCard>
+      <DialogButtons confirmText="Start Printing" onCancel={onCancel} onConfirm={onStart} />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '700', color: '#1a1a2e', marginTop: 12 },
-  text: { fontSize: 15, color: '#666', textAlign: 'center', marginTop: 8, marginBottom: 20 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
-  button: { flex: 1, paddingVertical: 12, borderRadius: 10, alignItems: 'center' },
-  cancel: { backgroundColor: '#f0f0f0' },
-  start: { backgroundColor: '#4a6fa5' },
-  cancelText: { fontSize: 15, fontWeight: '600', color: '#666' },
-  startText: { fontSize: 15, fontWeight: '600', color: '#fff' },
+  title: { fontSize: 20 },
+  text: { fontSize: 15, color: '#666', textAlign: 'center', marginTop: 8, marginBottom: 4 },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ModalCard } from './ModalCard';
+import { Dialog } from '../components/Dialog';
 
 export interface PrintProgressModalProps {
   visible: boolean;
@@ -22,20 +22,24 @@ export function PrintProgressModal({
 }: PrintProgressModalProps) {
   const filled = total > 0 ? Math.min(Math.max(position / total, 0), 1) : 0;
   return (
-    <ModalCard visible={visible} onRequestClose={ignoreBack}>
-      <ActivityIndicator size="large" color="#4a6fa5" />
-      <Text style={styles.title}>Printing Orders</Text>
+    <Dialog
+      visible={visible}
+      onRequestClose={ignoreBack}
+      title="Printing Orders"
+      titleStyle={styles.title}
+      icon={<ActivityIndicator size="large" color="#4a6fa5" />}
+    >
       <Text style={styles.count}>{`${position} of ${total}`}</Text>
       <Text style={styles.number}>{orderNumber}</Text>
       <View style={styles.track}>
         <View testID="print-progress-bar" style={[styles.bar, { width: `${filled * 100}%` }]} />
       </View>
-    </ModalCard>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '700', color: '#1a1a2e', marginTop: 16 },
+  title: { marginTop: 16 },
   count: { fontSize: 15, color: '#444', marginTop: 8 },
   number: { fontSize: 14, color: '#888', marginTop: 4, marginBottom: 16 },
   track: {

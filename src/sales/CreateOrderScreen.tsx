@@ -26,7 +26,7 @@ import { buildCreateOrderBody, orderCreatedMessage } from './newOrder';
 import { NotesCard, SubmitButton } from './OrderEntryParts';
 import { placeOrder } from './placeOrder';
 import { ProductsCard } from './ProductsCard';
-import { SectionCard } from './SectionCard';
+import { SectionCard } from '../components/SectionCard';
 import { orderEntryStyles } from './orderEntryStyles';
 import { useSubmissionGuard } from './submissionGuard';
 import { useCustomerPicker } from './useCustomerPicker';

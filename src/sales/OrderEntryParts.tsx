@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { IconFallback } from '../components/IconFallback';
 import { orderEntryStyles } from './orderEntryStyles';
-import { SectionCard } from './SectionCard';
+import { SectionCard } from '../components/SectionCard';
 
 export interface NotesCardProps {
   value: string;

@@ -4,7 +4,7 @@ import { IconFallback } from '../components/IconFallback';
 import type { Product } from '../store/types';
 import { formatCurrency } from '../util/helpers';
 import type { CartLine, LinePrice } from './cart';
-import { SectionCard } from './SectionCard';
+import { SectionCard } from '../components/SectionCard';
 
 export interface ProductsCardProps {
   /** The products offered as chips, in list order. */

@@ -32,7 +32,7 @@ import { orderEntryStyles } from './orderEntryStyles';
 import { NotesCard, SubmitButton } from './OrderEntryParts';
 import { placeOrder } from './placeOrder';
 import { ProductsCard } from './ProductsCard';
-import { SectionCard } from './SectionCard';
+import { SectionCard } from '../components/SectionCard';
 import { useSubmissionGuard } from './submissionGuard';
 import { useCustomerPicker } from './useCustomerPicker';
 

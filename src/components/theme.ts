@@ -1,0 +1,87 @@
+// The colours, radii and spacing the screens share, named once. Settings keeps a palette of its own.
+
+/** Named colours; a screen that needs a colour not here adds it here first. */
+export const colors = {
+  /** The brand blue: primary buttons, chosen chips, links, spinners. */
+  accent: '#4a6fa5',
+  /** Fill of a chosen row or option on white. */
+  accentLight: '#eef2fb',
+  /** The report screens' accent. */
+  reportAccent: '#007AFF',
+  /** The ledger's accent. */
+  ledgerAccent: '#2563EB',
+  /** Counter sales, the unit picker, the map section. */
+  orange: '#FC8019',
+
+  // Meaning (the system colours the order and report screens use)
+  danger: '#FF3B30',
+  success: '#34C759',
+  warning: '#FF9500',
+  info: '#007AFF',
+  indigo: '#5856D6',
+  purple: '#AF52DE',
+  neutral: '#8E8E93',
+  whatsapp: '#25D366',
+
+  // Meaning on the report screens that use material colours
+  gain: '#4CAF50',
+  loss: '#F44336',
+  caution: '#FF9800',
+  notice: '#2196F3',
+  violet: '#9C27B0',
+
+  // Text
+  /** Headings and main figures. */
+  ink: '#1a1a2e',
+  text: '#333',
+  textBody: '#444',
+  textSecondary: '#666',
+  textMuted: '#888',
+  textFaint: '#999',
+  placeholder: '#bbb',
+  /** Large empty-state glyphs, disabled controls. */
+  disabled: '#ccc',
+  onAccent: '#fff',
+
+  // Grounds and lines
+  white: '#fff',
+  black: '#000',
+  /** Behind the cards of a screen. */
+  screen: '#f5f5f5',
+  /** Search fields and light tiles. */
+  field: '#f0f4f8',
+  /** The ground of a form's text input or picker button. */
+  input: '#fafbfc',
+  /** Secondary buttons such as "Cancel". */
+  quiet: '#f0f0f0',
+  border: '#e1e5eb',
+  divider: '#f0f2f5',
+  /** Behind a dialog. */
+  backdrop: 'rgba(0,0,0,0.5)',
+  /** Behind a bottom sheet. */
+  sheetBackdrop: 'rgba(0,0,0,0.45)',
+} as const;
+
+/** Corner radii. */
+export const radii = { sm: 8, md: 10, lg: 14, xl: 16, sheet: 20, pill: 999 } as const;
+
+/** Spacing steps for padding, margins and gaps. */
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24 } as const;
+
+/** The alpha of a badge behind a glyph or a status label. */
+export const BADGE_ALPHA = '20';
+/** The alpha of a form section's icon square. */
+export const ICON_SQUARE_ALPHA = '18';
+
+const SHORT_HEX = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i;
+const LONG_HEX = /^#[0-9a-f]{6}$/i;
+
+/**
+ * A colour at a low alpha: the six-digit colour followed by the alpha in hex ("#888" → "#88888820"). A colour
+ * in another form (a name, rgba(), eight digits) cannot take an alpha this way and gives no fill.
+ */
+export function tint(color: string, alpha: string = BADGE_ALPHA): string {
+  const short = SHORT_HEX.exec(color);
+  if (short) return `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}${alpha}`;
+  return LONG_HEX.test(color) ? `${color}${alpha}` : 'transparent';
+}
