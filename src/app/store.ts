@@ -13,6 +13,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { authReducer, logout, type AuthState } from '../auth/authSlice';
 import { keyValueStorage } from '../platform/storage';
+import { replyGuard } from '../store/latestReply';
 import { businessReducers } from '../store/reducers';
 
 const combinedReducer = combineReducers({ auth: authReducer, ...businessReducers });
@@ -57,7 +58,7 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      }).concat(replyGuard()),
   });
 }
 

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { RootState } from '../app/store';
 import { authAPI } from '../api/catalogue';
 import { keyValueStorage } from '../platform/storage';
 import { tokenStore } from '../platform/tokenStore';
@@ -202,3 +203,10 @@ const authSlice = createSlice({
 
 export const { clearError, setCredentials, resetAuthState } = authSlice.actions;
 export const authReducer = authSlice.reducer;
+
+// Selectors: the session as the screens read it.
+export const selectSignedInUser = (state: RootState) => state.auth.user;
+export const selectPermissions = (state: RootState) => state.auth.permissions;
+export const selectIsAuthenticated = (state: RootState) => state.auth.isAuthenticated;
+export const selectAuthLoading = (state: RootState) => state.auth.isLoading;
+export const selectAuthError = (state: RootState) => state.auth.error;

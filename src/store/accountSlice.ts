@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { RootState } from '../app/store';
 import { accountAPI, type PeriodQuery, type TransactionsQuery } from '../api/catalogue';
 import { applySlicePattern, isRecord, pageNumbers, sliceOperations } from './sliceKit';
 import type {
@@ -42,6 +43,7 @@ export const fetchAccountOverview = operation(
   'Failed to fetch account overview',
   async (query: PeriodQuery): Promise<AccountOverviewReply> =>
     (await accountAPI.getOverview(query)).data,
+  { latestWins: true },
 );
 
 export const fetchTransactions = operation(
@@ -49,6 +51,7 @@ export const fetchTransactions = operation(
   'Failed to fetch transactions',
   async (query: TransactionsQuery): Promise<AccountTransactionPage> =>
     (await accountAPI.getTransactions(query)).data,
+  { latestWins: true },
 );
 
 export const fetchOrderTransactions = operation(
@@ -56,6 +59,7 @@ export const fetchOrderTransactions = operation(
   'Failed to fetch order transactions',
   async (query: PeriodQuery): Promise<OrderTransactionsReply> =>
     (await accountAPI.getOrderTransactions(query)).data,
+  { latestWins: true },
 );
 
 export const addExpense = operation(
@@ -109,3 +113,11 @@ const accountSlice = createSlice({
 
 export const { clearAccountError, resetAccountState } = accountSlice.actions;
 export const accountReducer = accountSlice.reducer;
+
+// Selectors: the branch's fields as the screens read them; one flag and one error serve the ledger.
+export const selectAccountOverview = (state: RootState) => state.account.overview;
+export const selectTransactions = (state: RootState) => state.account.transactions;
+export const selectOrderTransactions = (state: RootState) => state.account.orderTransactions;
+export const selectAccountPagination = (state: RootState) => state.account.pagination;
+export const selectAccountLoading = (state: RootState) => state.account.isLoading;
+export const selectAccountError = (state: RootState) => state.account.error;

@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { RootState } from '../app/store';
 import { customerAPI, type CustomersQuery } from '../api/catalogue';
 import {
   applySlicePattern,
@@ -38,6 +39,7 @@ export const fetchCustomers = operation(
   'Failed to fetch customers',
   async (query: CustomersQuery | undefined): Promise<PagedList<Customer>> =>
     (await customerAPI.getCustomers(query ?? {})).data,
+  { latestWins: true },
 );
 
 export const fetchCustomer = operation(
@@ -106,3 +108,10 @@ const customersSlice = createSlice({
 
 export const { clearCurrentCustomer, clearSearchResults, clearError } = customersSlice.actions;
 export const customersReducer = customersSlice.reducer;
+
+// Selectors: the branch's fields as the screens read them.
+export const selectCustomers = (state: RootState) => state.customers.customers;
+export const selectCurrentCustomer = (state: RootState) => state.customers.currentCustomer;
+export const selectCustomerSearchResults = (state: RootState) => state.customers.searchResults;
+export const selectCustomersLoading = (state: RootState) => state.customers.isLoading;
+export const selectCustomersError = (state: RootState) => state.customers.error;

@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { RootState } from '../app/store';
 import { locationAPI, type Query } from '../api/catalogue';
 import {
   applySlicePattern,
@@ -39,6 +40,7 @@ export const fetchLocations = operation(
   'Failed to fetch locations',
   async (query: Query | undefined): Promise<UnitLocationList> =>
     (await locationAPI.getLocations(query ?? {})).data,
+  { latestWins: true },
 );
 
 export const fetchLocation = operation(
@@ -126,3 +128,7 @@ const locationsSlice = createSlice({
 
 export const { clearCurrentLocation, clearError, resetLocationState } = locationsSlice.actions;
 export const locationsReducer = locationsSlice.reducer;
+
+// Selectors: the branch's fields as the screens read them.
+export const selectLocations = (state: RootState) => state.locations.locations;
+export const selectLocationsLoading = (state: RootState) => state.locations.isLoading;

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { RootState } from '../app/store';
 import { orderAPI, type OrdersQuery } from '../api/catalogue';
 import {
   applySlicePattern,
@@ -54,6 +55,7 @@ export const fetchOrders = operation(
   'fetchOrders',
   'Failed to fetch orders',
   async (query: OrdersQuery): Promise<PagedList<Order>> => (await orderAPI.getOrders(query)).data,
+  { latestWins: true },
 );
 
 export const fetchOrder = operation(
@@ -137,3 +139,12 @@ const ordersSlice = createSlice({
 
 export const { clearCurrentOrder, clearError, setOrders } = ordersSlice.actions;
 export const ordersReducer = ordersSlice.reducer;
+
+// Selectors: the branch's fields as the screens read them.
+export const selectOrderList = (state: RootState) => state.orders.orders;
+export const selectCurrentOrder = (state: RootState) => state.orders.currentOrder;
+export const selectDashboardTotals = (state: RootState) => state.orders.stats;
+export const selectRecentOrders = (state: RootState) => state.orders.recentOrders;
+export const selectOrdersLoading = (state: RootState) => state.orders.isLoading;
+export const selectOrdersError = (state: RootState) => state.orders.error;
+export const selectOrdersPagination = (state: RootState) => state.orders.pagination;

@@ -1,5 +1,6 @@
 import { createSlice, type Draft } from '@reduxjs/toolkit';
 
+import type { RootState } from '../app/store';
 import { productAPI, type Query } from '../api/catalogue';
 import {
   applySlicePattern,
@@ -50,6 +51,7 @@ export const fetchProducts = operation(
     console.log(body);
     return body;
   },
+  { latestWins: true },
 );
 
 export const fetchProduct = operation(
@@ -176,3 +178,10 @@ const productsSlice = createSlice({
 
 export const { clearCurrentProduct, clearError } = productsSlice.actions;
 export const productsReducer = productsSlice.reducer;
+
+// Selectors: the branch's fields as the screens read them.
+export const selectProducts = (state: RootState) => state.products.products;
+export const selectCurrentProduct = (state: RootState) => state.products.currentProduct;
+export const selectProductsLoading = (state: RootState) => state.products.isLoading;
+export const selectProductUploading = (state: RootState) => state.products.isUploading;
+export const selectProductsError = (state: RootState) => state.products.error;

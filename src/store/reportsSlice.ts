@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { RootState } from '../app/store';
 import { reportAPI, type InventoryQuery, type PeriodQuery } from '../api/catalogue';
 import { reportPayload } from './reportEnvelope';
 import { applySlicePattern, failureText, sliceOperations } from './sliceKit';
@@ -70,26 +71,31 @@ function reportOperation<Field extends ReportField, Q>(
   fetch: (query: Q) => Promise<unknown>,
   log?: ReportLog,
 ) {
-  return operation(name, fixedText, async (query: Q): Promise<NonNullable<ReportsState[Field]>> => {
-    let result: unknown;
-    try {
-      result = await fetch(query);
-    } catch (failure) {
-      if (log) {
-        console.log(log.requestFailed, failure);
-        console.log(log.rejected, failureText(failure, fixedText, 'message'));
+  return operation(
+    name,
+    fixedText,
+    async (query: Q): Promise<NonNullable<ReportsState[Field]>> => {
+      let result: unknown;
+      try {
+        result = await fetch(query);
+      } catch (failure) {
+        if (log) {
+          console.log(log.requestFailed, failure);
+          console.log(log.rejected, failureText(failure, fixedText, 'message'));
+        }
+        throw failure;
       }
-      throw failure;
-    }
-    if (log) console.log(log.reply, loggedReply(result));
-    const outcome = reportPayload(result);
-    if (!outcome.ok) {
-      if (log) console.log(log.rejected, outcome.failure);
-      throw outcome.failure;
-    }
-    if (log) console.log(log.stored, outcome.payload);
-    return outcome.payload as NonNullable<ReportsState[Field]>;
-  });
+      if (log) console.log(log.reply, loggedReply(result));
+      const outcome = reportPayload(result);
+      if (!outcome.ok) {
+        if (log) console.log(log.rejected, outcome.failure);
+        throw outcome.failure;
+      }
+      if (log) console.log(log.stored, outcome.payload);
+      return outcome.payload as NonNullable<ReportsState[Field]>;
+    },
+    { latestWins: true },
+  );
 }
 
 export const fetchSalesReport = reportOperation<'salesReport', PeriodQuery>(
@@ -187,3 +193,14 @@ const reportsSlice = createSlice({
 
 export const { clearReports, clearError } = reportsSlice.actions;
 export const reportsReducer = reportsSlice.reducer;
+
+// Selectors: the branch's fields as the screens read them; one flag and one error serve all reports.
+export const selectSalesReport = (state: RootState) => state.reports.salesReport;
+export const selectOrderReport = (state: RootState) => state.reports.orderReport;
+export const selectInventoryReport = (state: RootState) => state.reports.inventoryReport;
+export const selectCustomerReport = (state: RootState) => state.reports.customerReport;
+export const selectProfitLossReport = (state: RootState) => state.reports.profitLossReport;
+export const selectPerformanceReport = (state: RootState) => state.reports.performanceReport;
+export const selectCashFlowReport = (state: RootState) => state.reports.cashFlowReport;
+export const selectReportsLoading = (state: RootState) => state.reports.isLoading;
+export const selectReportsError = (state: RootState) => state.reports.error;

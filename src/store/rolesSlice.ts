@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { RootState } from '../app/store';
 import { roleAPI } from '../api/catalogue';
 import type { Role } from '../auth/user';
 import { applySlicePattern, isRecord, removeById, sliceOperations, storeUpdated } from './sliceKit';
@@ -27,6 +28,7 @@ export const getRoles = operation(
   'getRoles',
   'Failed to fetch roles',
   async (): Promise<(Role | string)[]> => (await roleAPI.getRoles()).data,
+  { latestWins: true },
 );
 
 export const createRole = operation(
@@ -103,3 +105,7 @@ const rolesSlice = createSlice({
 
 export const { clearCurrentRole, clearError, resetRoleState } = rolesSlice.actions;
 export const rolesReducer = rolesSlice.reducer;
+
+// Selectors: the branch's fields as the screens read them.
+export const selectRoles = (state: RootState) => state.roles.roles;
+export const selectRolesLoading = (state: RootState) => state.roles.isLoading;

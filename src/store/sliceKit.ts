@@ -8,6 +8,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import type { AppDispatch, RootState } from '../app/store';
+import type { LatestReplyMeta } from './latestReply';
 
 /** Which member of the server's error body a slice reads when a failure is not a text. */
 export type ErrorBodyMember = 'error' | 'message';
@@ -49,6 +50,11 @@ export function failureText(failure: unknown, fixedText: string, member?: ErrorB
 // ---------------------------------------------------------------------------------------------------------------
 // Operations
 
+export interface OperationOptions {
+  /** A load whose newest reply alone lands: a reply to an older call is dropped (see `replyGuard`). */
+  latestWins?: boolean;
+}
+
 /**
  * The operation maker of one slice: action type "<slice>/<name>", and a failure that is always a text chosen by
  * `failureText` with the slice's error-body member and the operation's fixed text.
@@ -58,9 +64,14 @@ export function sliceOperations(sliceName: string, member: ErrorBodyMember) {
     name: string,
     fixedText: string,
     run: (arg: Arg) => Promise<Result>,
+    options: OperationOptions = {},
   ) {
+    const type = `${sliceName}/${name}`;
+    const meta: LatestReplyMeta | undefined = options.latestWins
+      ? { latestReplyKey: type }
+      : undefined;
     return createAppAsyncThunk<Result, Arg>(
-      `${sliceName}/${name}`,
+      type,
       async (arg, { rejectWithValue }) => {
         try {
           return await run(arg);
@@ -68,6 +79,7 @@ export function sliceOperations(sliceName: string, member: ErrorBodyMember) {
           return rejectWithValue(failureText(failure, fixedText, member));
         }
       },
+      meta ? { getPendingMeta: () => meta } : undefined,
     );
   };
 }

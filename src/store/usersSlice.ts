@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { RootState } from '../app/store';
 import { userAPI, type UsersQuery } from '../api/catalogue';
 import type { User, UserStatus } from '../auth/user';
 import {
@@ -38,6 +39,7 @@ export const fetchUsers = operation(
   'Failed to fetch users',
   async (query: UsersQuery | undefined): Promise<PagedList<User>> =>
     (await userAPI.getUsers(query ?? {})).data,
+  { latestWins: true },
 );
 
 export const fetchUser = operation(
@@ -104,3 +106,10 @@ const usersSlice = createSlice({
 
 export const { clearCurrentUser, clearError } = usersSlice.actions;
 export const usersReducer = usersSlice.reducer;
+
+// Selectors: the branch's fields as the screens read them.
+export const selectUsers = (state: RootState) => state.users.users;
+/** The user the user form edits; the signed-in user is `selectSignedInUser`. */
+export const selectCurrentUser = (state: RootState) => state.users.currentUser;
+export const selectUsersLoading = (state: RootState) => state.users.isLoading;
+export const selectUsersError = (state: RootState) => state.users.error;
