@@ -5,6 +5,7 @@ import {
   DELIVERY,
   STAFF,
   alertDialog,
+  expectNoAxeViolations,
   mailCount,
   openDrawer,
   readCode,
@@ -97,6 +98,7 @@ test('a wrong code shows the server’s message and clears the boxes', async ({ 
 test('an address that is not valid is refused before anything is sent', async ({ page }) => {
   await page.goto('/');
   await page.getByLabel('Email Address').fill('staff@brevora');
+  await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await expect(alertDialog(page)).toContainText('Invalid Email');
   await expect(alertDialog(page)).toContainText('Please enter a valid email address.');

@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { ADMIN, API, alertDialog, dayOf, rupees, signInFast } from './support';
+import {
+  ADMIN,
+  API,
+  STATUS_COLOUR_EXCEPTIONS,
+  alertDialog,
+  dayOf,
+  expectNoAxeViolations,
+  rupees,
+  signInFast,
+} from './support';
 
 // The order screens against a fresh stand-in. Every test works on orders of its own (picked through the API
 // before the page loads), so they stay independent although they share the database.
@@ -182,6 +191,10 @@ test('changes one status and finds it after a reload', async ({ page }) => {
     .getByLabel(/^Status of /)
     .click();
   await expect(page.getByText('Update Order Status')).toBeVisible();
+  await expectNoAxeViolations(page, {
+    include: '[role="dialog"][aria-label="Update Order Status"]',
+    exceptions: STATUS_COLOUR_EXCEPTIONS,
+  });
   await page.getByRole('radio', { name: 'Confirmed' }).click();
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await closeAlert(page, 'Updated', `${order.order_number} → Confirmed`);

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT}/api`;
@@ -104,3 +105,79 @@ export const dayOf = (date: Date) =>
 /** An amount as the app writes money: "₹" and the en-IN form with two decimals. */
 export const rupees = (amount: number) =>
   `₹${Number(amount).toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+/** The WCAG 2.2 A and AA rules (with those of 2.0 and 2.1 they extend). */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/** A finding that is known and allowed, with the reason it stays. */
+export interface AxeException {
+  /** The axe rule id, e.g. "color-contrast". */
+  rule: string;
+  /** Only nodes that match this CSS selector; every node of the rule when neither this nor `color` is given. */
+  selector?: string;
+  /** For "color-contrast": only text in this colour ("#999" or "#999999"). */
+  color?: string;
+  why: string;
+}
+
+export interface AxeCheckOptions {
+  exceptions?: readonly AxeException[];
+  /** Check only below this selector (an open sheet or dialog), not the whole page. */
+  include?: string;
+}
+
+/** The order status colours are fixed by the status table, also where they colour text on their tint. */
+export const STATUS_COLOUR_EXCEPTIONS: readonly AxeException[] = [
+  '#FF9500',
+  '#007AFF',
+  '#5856D6',
+  '#AF52DE',
+  '#34C759',
+  '#FF3B30',
+  '#8E8E93',
+].map((color) => ({ rule: 'color-contrast', color, why: 'an order status colour' }));
+
+const fullHex = (color: string) =>
+  color.length === 4 ? `#${[...color.slice(1)].map((c) => c + c).join('')}` : color;
+
+/** Runs axe with the WCAG 2.2 A/AA rules and fails with every finding that no exception allows. */
+export async function expectNoAxeViolations(page: Page, options: AxeCheckOptions = {}) {
+  // A modal takes its dialog role once its opening animation ends.
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
+  let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
+  if (options.include) builder = builder.include(options.include);
+  const { violations } = await builder.analyze();
+  const exceptions = options.exceptions ?? [];
+  const left: string[] = [];
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(' ');
+      const textColor = (node.any[0]?.data as { fgColor?: string } | undefined)?.fgColor;
+      let allowed = false;
+      for (const exception of exceptions) {
+        if (exception.rule !== violation.id) continue;
+        if (
+          exception.color &&
+          fullHex(exception.color).toLowerCase() !== textColor?.toLowerCase()
+        ) {
+          continue;
+        }
+        if (exception.selector) {
+          const matches = await page
+            .locator(target)
+            .first()
+            .evaluate((element, selector) => element.matches(selector), exception.selector)
+            .catch(() => false);
+          if (!matches) continue;
+        }
+        allowed = true;
+        break;
+      }
+      if (!allowed)
+        left.push(
+          `${violation.id} (${violation.impact}): ${violation.help}\n  at ${target}\n  ${node.failureSummary ?? ''}`,
+        );
+    }
+  }
+  expect(left, `axe found ${left.length} finding(s):\n${left.join('\n')}`).toEqual([]);
+}

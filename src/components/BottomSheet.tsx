@@ -16,7 +16,13 @@ export interface BottomSheetProps {
 /** A sheet that slides up over a dimmed screen. */
 export function BottomSheet({ visible, title, onClose, maxHeight, children }: BottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { maxHeight }]} accessibilityLabel={title}>
           <View style={styles.header}>
