@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { loadUserFromStorage } from '../auth/authSlice';
+import { loadUserFromStorage, selectIsAuthenticated } from '../auth/authSlice';
 import { LoginScreen } from '../auth/LoginScreen';
 import { OTPVerificationScreen } from '../auth/OTPVerificationScreen';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -24,7 +24,7 @@ export function Splash() {
 
 export function AppNavigator() {
   const dispatch = useAppDispatch();
-  const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const [ready, setReady] = useState(false);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentProps } from 'react';
 
+import { selectSignedInUser } from '../auth/authSlice';
 import { isDeliveryUser } from '../auth/user';
 import { IconFallback } from '../components/IconFallback';
 import { SpotSaleScreen } from '../sales/SpotSaleScreen';
@@ -60,7 +61,7 @@ const SETTINGS_ENTRY: Entry = {
 };
 
 export function MainDrawer() {
-  const user = useAppSelector((state) => state.auth.user);
+  const user = useAppSelector(selectSignedInUser);
   const entries = [...(isDeliveryUser(user) ? DELIVERY_ENTRIES : STAFF_ENTRIES), SETTINGS_ENTRY];
   return (
     <Drawer.Navigator

@@ -16,7 +16,13 @@ import { Loading } from '../components/Loading';
 import { showAlert } from '../platform/alert';
 import { useReceiptPrinting } from '../printing/useReceiptPrinting';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { fetchOrder, updateOrderStatus } from '../store/ordersSlice';
+import {
+  fetchOrder,
+  selectCurrentOrder,
+  selectOrdersError,
+  selectOrdersLoading,
+  updateOrderStatus,
+} from '../store/ordersSlice';
 import type { Order, OrderStatus } from '../store/types';
 import { formatCurrency, formatDate, getStatusColor, getStatusLabel } from '../util/helpers';
 import { statusChangeBody } from './orderActions';
@@ -40,9 +46,9 @@ const ACCENT = '#4a6fa5';
 export function OrderDetailScreen() {
   const dispatch = useAppDispatch();
   const orderId = useRoute<DetailRoute>().params?.orderId;
-  const currentOrder = useAppSelector((state) => state.orders.currentOrder);
-  const isLoading = useAppSelector((state) => state.orders.isLoading);
-  const error = useAppSelector((state) => state.orders.error);
+  const currentOrder = useAppSelector(selectCurrentOrder);
+  const isLoading = useAppSelector(selectOrdersLoading);
+  const error = useAppSelector(selectOrdersError);
 
   const [chosenStatus, setChosenStatus] = useState<OrderStatus | ''>('');
   const [dialogOpen, setDialogOpen] = useState(false);

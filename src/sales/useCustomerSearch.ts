@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { searchCustomers } from '../store/customersSlice';
+import { searchCustomers, selectCustomers } from '../store/customersSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { Customer } from '../store/types';
 import { createSearchSequence, searchesServer, sheetCustomers } from './customerSearch';
@@ -11,7 +11,7 @@ import { createSearchSequence, searchesServer, sheetCustomers } from './customer
  */
 export function useCustomerSearch() {
   const dispatch = useAppDispatch();
-  const customers = useAppSelector((state) => state.customers.customers);
+  const customers = useAppSelector(selectCustomers);
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<Customer[]>([]);
   const [sequence] = useState(createSearchSequence);
