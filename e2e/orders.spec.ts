@@ -340,7 +340,8 @@ test('prints two selected orders one after the other', async ({ page }) => {
   await openOrders(page, true);
   await selectOrders(page, picked);
   await page.getByRole('button', { name: 'Print (2)' }).click();
-  await expect(page.getByText('Print 2 Orders')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Print 2 Orders' })).toBeVisible();
+  await expectNoAxeViolations(page, { include: '[role="dialog"]' });
   await page.getByRole('button', { name: 'Start Printing' }).click();
   await expect(page.getByText('Printing Orders')).toBeVisible();
   await expect(page.getByText('1 of 2')).toBeVisible();
