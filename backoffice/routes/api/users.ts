@@ -2,7 +2,7 @@ import type { FromSchema } from 'json-schema-to-ts';
 import crypto from 'node:crypto';
 
 import { nowIso } from '../../db/sql';
-import { userReader } from '../../db/users';
+import { type UserRecord, userReader } from '../../db/users';
 import { type AuthUser, currentUser } from '../../lib/access';
 import { forbidden, found, unprocessable } from '../../lib/errors';
 import { access, type Routes } from '../../lib/routes';
@@ -44,6 +44,10 @@ const statusChange = {
 } as const;
 
 const listQuery = pageQuery({ role: text(40) });
+
+/** Rank of the admin role: one's own roles cannot be cut below it (nor below one's own rank). */
+const ADMIN_RANK = 3;
+const SUPER_ADMIN = 'super_admin';
 
 const readAccess = access({ staffOnly: true });
 const writeAccess = access({ staffOnly: true, anyPermission: ['user_create'] });
@@ -90,9 +94,55 @@ const userRoutes: Routes = async (app) => {
     });
   }
 
+  const activeSuperAdmins = db.prepare<[string], { n: number }>(`SELECT COUNT(*) AS n
+    FROM users u JOIN user_roles ur ON ur.user_id = u.id JOIN roles r ON r.id = ur.role_id
+    WHERE r.name = ? AND u.status = 'active'`);
+
+  const rankOf = (targetId: number) => rankOfUser.get(targetId)?.rank ?? 0;
+
   function assertCanManage(targetId: number, actor: AuthUser) {
-    if ((rankOfUser.get(targetId)?.rank ?? 0) > actor.rank) {
+    if (rankOf(targetId) > actor.rank) {
       throw forbidden('You cannot change a user whose role is above yours.');
+    }
+  }
+
+  /**
+   * The guards on who may lock whom out: nobody deactivates themselves or cuts their own rank below
+   * admin; another user's e-mail (where their codes go), status and roles need a rank above theirs; and
+   * one active super admin always remains.
+   */
+  function assertAllowed(
+    actor: AuthUser,
+    existing: UserRecord,
+    next: { email: string; status: string; roles: { name: string; rank: number }[] | null },
+  ) {
+    const self = existing.id === actor.id;
+    const names = (list: { name: string }[]) =>
+      list
+        .map((r) => r.name)
+        .sort()
+        .join('\n');
+    const rolesChange = next.roles !== null && names(next.roles) !== names(existing.roles);
+    const statusChange = next.status !== existing.status;
+    const emailChange = next.email !== existing.email.toLowerCase();
+    if (self) {
+      if (statusChange && next.status !== 'active') {
+        throw unprocessable('You cannot deactivate your own account.');
+      }
+      const newRank = Math.max(0, ...(next.roles ?? []).map((r) => r.rank));
+      if (rolesChange && newRank < Math.min(actor.rank, ADMIN_RANK)) {
+        throw unprocessable('You cannot take away your own admin role.');
+      }
+    } else if ((emailChange || statusChange || rolesChange) && rankOf(existing.id) >= actor.rank) {
+      throw forbidden("Changing another user's e-mail, status or roles needs a role above theirs.");
+    }
+    const wasSuperAdmin =
+      existing.status === 'active' && existing.roles.some((r) => r.name === SUPER_ADMIN);
+    const staysSuperAdmin =
+      next.status === 'active' &&
+      (next.roles ?? existing.roles).some((r) => r.name === SUPER_ADMIN);
+    if (wasSuperAdmin && !staysSuperAdmin && activeSuperAdmins.get(SUPER_ADMIN)!.n <= 1) {
+      throw unprocessable('The last active super admin cannot be deactivated or demoted.');
     }
   }
 
@@ -172,6 +222,7 @@ const userRoutes: Routes = async (app) => {
       const body = request.body ?? {};
       const roles = body.roles ? grantableRoles(body.roles, actor) : null;
       const values = checkedValues(body, existing, id);
+      assertAllowed(actor, existing, { ...values, roles });
       db.transaction(() => {
         update.run({ ...values, id });
         if (roles) {
@@ -190,12 +241,10 @@ const userRoutes: Routes = async (app) => {
     async (request) => {
       const actor = currentUser(request);
       const id = Number(request.params.id);
-      found(users.byId(id), 'User');
+      const existing = found(users.byId(id), 'User');
       assertCanManage(id, actor);
       const { status } = request.body;
-      if (id === actor.id && status !== 'active') {
-        throw unprocessable('You cannot deactivate your own account.');
-      }
+      assertAllowed(actor, existing, { email: existing.email.toLowerCase(), status, roles: null });
       db.transaction(() => {
         setStatus.run(status, nowIso(now()), id);
         if (status !== 'active') revokeTokens.run(id);
