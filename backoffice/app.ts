@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, {
   type FastifyBaseLogger,
   type FastifyInstance,
@@ -11,10 +12,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { openDatabase } from './db/open';
-import type { BackofficeContext } from './lib/context';
+import { type BackofficeContext, SIGN_IN_LIMITS, type SignInLimits } from './lib/context';
 import { localDay } from './lib/dates';
-import { badRequest, installErrorHandling } from './lib/errors';
-import type { Mail } from './lib/mail';
+import {
+  badRequest,
+  failureLine,
+  frameworkErrors,
+  installErrorHandling,
+  tooManyRequests,
+} from './lib/errors';
+import { afterReply } from './lib/later';
+import { type Mail, OUTBOX_KEEP_MS, pruneOutbox } from './lib/mail';
+import { HOUR_MS } from './routes/api/auth';
 import apiRoutes from './routes/api';
 import storageRoutes from './routes/storage';
 
@@ -29,29 +38,87 @@ export interface BackofficeOptions {
   now?: () => number;
   /** Called after each mail is written, with the file's path (default: an info log line). */
   onMail?: (file: string, mail: Mail) => void;
+  /** Sign-in limits (default SIGN_IN_LIMITS). */
+  signInLimits?: Partial<SignInLimits>;
 }
 
 export const PHOTO_LIMIT_BYTES = 5 * 1024 * 1024;
+
+/** A start-up failure told in one line, naming what is wrong. */
+export class StartupError extends Error {}
+
+/** Creates `dir` (owner only) when missing and checks that files can be written in it. */
+function writableFolder(dir: string, what: string): void {
+  try {
+    fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+    fs.accessSync(dir, fs.constants.W_OK | fs.constants.X_OK);
+    // Access checks pass for root on a read-only mount: writing a probe is the only sure test.
+    const probe = path.join(dir, `.write-test-${process.pid}`);
+    fs.writeFileSync(probe, '');
+    fs.rmSync(probe);
+  } catch (error) {
+    throw new StartupError(`The ${what} ${dir} is not writable (${failureLine(error)}).`);
+  }
+}
+
+function writableFile(file: string, what: string): void {
+  if (!fs.existsSync(file)) return;
+  try {
+    fs.accessSync(file, fs.constants.R_OK | fs.constants.W_OK);
+    fs.closeSync(fs.openSync(file, 'r+'));
+  } catch (error) {
+    throw new StartupError(`The ${what} ${file} is not writable (${failureLine(error)}).`);
+  }
+}
 
 /** The whole stand-in back office: API under /api, stored photos under /storage. */
 const plugin: FastifyPluginAsync<BackofficeOptions> = async (app, options) => {
   const now = options.now ?? Date.now;
   const dataDir = path.resolve(options.dataDir);
   const storageDir = path.join(dataDir, 'storage');
-  fs.mkdirSync(path.join(storageDir, 'products'), { recursive: true });
-  const { db } = openDatabase(path.join(dataDir, 'backoffice.sqlite'), { now });
+  const outboxDir = path.resolve(options.outboxDir ?? path.join(dataDir, 'outbox'));
+  const dbFile = path.join(dataDir, 'backoffice.sqlite');
+  writableFolder(dataDir, 'data folder');
+  writableFile(dbFile, 'database file');
+  writableFolder(path.join(storageDir, 'products'), 'photo folder');
+  writableFolder(outboxDir, 'outbox');
+  const { db } = openDatabase(dbFile, { now });
 
   const context: BackofficeContext = {
     db,
     now,
     today: () => localDay(now()),
-    outboxDir: path.resolve(options.outboxDir ?? path.join(dataDir, 'outbox')),
+    outboxDir,
     storageDir,
     onMail: options.onMail ?? ((file) => app.log.info({ file }, 'mail written to the outbox')),
+    signInLimits: { ...SIGN_IN_LIMITS, ...options.signInLimits },
+    later: afterReply(app.log),
   };
   app.decorate('backoffice', context);
   app.decorateRequest('auth', null);
-  app.addHook('onClose', async () => db.close());
+
+  // Old mails and sign-in counts are dropped at start and every hour.
+  const dropOldEvents = db.prepare('DELETE FROM sign_in_events WHERE at <= ?');
+  const housekeeping = () => {
+    try {
+      pruneOutbox(outboxDir, now() - OUTBOX_KEEP_MS);
+      dropOldEvents.run(now() - HOUR_MS);
+    } catch (error) {
+      app.log.error(`housekeeping failed: ${failureLine(error)}`);
+    }
+  };
+  housekeeping();
+  const timer = setInterval(housekeeping, HOUR_MS);
+  timer.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(timer);
+    await context.later.settled();
+    db.close();
+  });
+
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
 
   // An empty JSON body (POST /logout) reads as no body; keys that could reach prototypes are dropped.
   app.removeContentTypeParser('application/json');
@@ -77,6 +144,11 @@ const plugin: FastifyPluginAsync<BackofficeOptions> = async (app, options) => {
     maxAge: 600,
   });
   await app.register(multipart, { limits: { fileSize: PHOTO_LIMIT_BYTES, files: 1, fields: 10 } });
+  // Only the routes that name a limit are limited (the sign-in routes).
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => tooManyRequests('Too many requests. Please wait a minute.'),
+  });
   await app.register(storageRoutes);
   installErrorHandling(app);
 
@@ -98,7 +170,16 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       ? { loggerInstance: logger as FastifyBaseLogger }
       : { logger: logger ?? false }),
     bodyLimit: 1024 * 1024,
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    frameworkErrors,
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        allErrors: false,
+        // multipleOf 0.01 on binary fractions: 1.15 / 0.01 is 114.99999999999999.
+        multipleOfPrecision: 6,
+      },
+    },
   });
   await app.register(backofficePlugin, rest);
   await app.ready();

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { buildApp } from './app';
+import { buildApp, StartupError } from './app';
 
 // Starts the stand-in back office. Settings come from the environment only.
 async function main() {
@@ -36,6 +36,7 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(error);
+  // A known start-up failure is one line naming the path; anything else keeps its stack.
+  console.error(error instanceof StartupError ? error.message : error);
   process.exit(1);
 });

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,6 +15,8 @@ export interface TestBackoffice {
   app: FastifyInstance;
   dataDir: string;
   outboxDir: string;
+  /** POST /login for `email` (from client address `from`), resolved once any mail is in the outbox. */
+  login(email: string, from?: string): Promise<LightMyRequestResponse>;
   /** The latest sign-in code mailed to `email` (read from the outbox). */
   readCode(email: string): string;
   /** Signs `email` in through /login, the outbox and /verify-otp. */
@@ -50,9 +52,21 @@ export async function startTestBackoffice(
     return code;
   }
 
+  async function login(email: string, from?: string) {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/login',
+      payload: { email },
+      ...(from ? { remoteAddress: from } : {}),
+    });
+    // The code is mailed after the reply.
+    await app.backoffice.later.settled();
+    return reply;
+  }
+
   async function signIn(email: string) {
-    const login = await app.inject({ method: 'POST', url: '/api/login', payload: { email } });
-    if (login.statusCode !== 200) throw new Error(`login failed: ${login.body}`);
+    const reply = await login(email);
+    if (reply.statusCode !== 200) throw new Error(`login failed: ${reply.body}`);
     const verify = await app.inject({
       method: 'POST',
       url: '/api/verify-otp',
@@ -68,5 +82,5 @@ export async function startTestBackoffice(
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 
-  return { url, apiUrl: `${url}/api`, app, dataDir, outboxDir, readCode, signIn, close };
+  return { url, apiUrl: `${url}/api`, app, dataDir, outboxDir, login, readCode, signIn, close };
 }

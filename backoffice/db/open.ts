@@ -15,8 +15,10 @@ export interface OpenOptions {
 
 /** Opens (creating and seeding when the file is absent) the stand-in's database. */
 export function openDatabase(file: string, options: OpenOptions): { db: Db; created: boolean } {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
   const created = !fs.existsSync(file);
+  // Readable by the owner only; SQLite gives its -wal and -shm files the same mode.
+  if (created) fs.closeSync(fs.openSync(file, 'wx', 0o600));
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');

@@ -81,6 +81,17 @@ export function orderReader(db: Db) {
   const countByStatus = db.prepare<[string], { n: number }>(
     'SELECT COUNT(*) AS n FROM orders WHERE order_status = ?',
   );
+  // The orders assigned to one person (what a delivery user may read).
+  const assignedFilter = `o.employee_id = @employee AND (@status IS NULL OR o.order_status = @status)`;
+  const pageAssigned = db.prepare<
+    [{ employee: number; status: string | null; limit: number; offset: number }],
+    OrderRow
+  >(
+    `SELECT ${ORDER_COLUMNS} WHERE ${assignedFilter} ORDER BY o.id DESC LIMIT @limit OFFSET @offset`,
+  );
+  const countAssigned = db.prepare<[{ employee: number; status: string | null }], { n: number }>(
+    `SELECT COUNT(*) AS n FROM orders o WHERE ${assignedFilter}`,
+  );
   const one = db.prepare<[number], OrderRow>(`SELECT ${ORDER_COLUMNS} WHERE o.id = ?`);
   const customers = db.prepare<[string], CustomerBrief>(`
     SELECT id, name, phone, email, address_line1, address_line2, city, state, pincode
@@ -136,8 +147,15 @@ export function orderReader(db: Db) {
   }
 
   return {
-    page(options: { page: number; perPage: number; status?: string }) {
+    page(options: { page: number; perPage: number; status?: string; assignedTo?: number }) {
       const offset = (options.page - 1) * options.perPage;
+      if (options.assignedTo !== undefined) {
+        const filter = { employee: options.assignedTo, status: options.status ?? null };
+        return {
+          orders: present(pageAssigned.all({ ...filter, limit: options.perPage, offset })),
+          total: countAssigned.get(filter)!.n,
+        };
+      }
       const rows = options.status
         ? pageByStatus.all(options.status, options.perPage, offset)
         : page.all(options.perPage, offset);

@@ -181,4 +181,14 @@ export const migrations: string[] = [
   );
   CREATE INDEX ledger_date ON ledger_entries(date, id);
   `,
+  // Sign-in codes mailed and wrong codes tried, per address, so limits hold across new codes.
+  `
+  CREATE TABLE sign_in_events (
+    email TEXT NOT NULL COLLATE NOCASE,
+    kind TEXT NOT NULL CHECK (kind IN ('code', 'wrong')),
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX sign_in_events_email ON sign_in_events(email, kind, at);
+  CREATE INDEX sign_in_events_at ON sign_in_events(at);
+  `,
 ];

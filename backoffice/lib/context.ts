@@ -1,6 +1,23 @@
 import type { Db } from '../db/open';
 import type { AuthUser, RouteAccess } from './access';
+import type { AfterReply } from './later';
 import type { Mail } from './mail';
+
+/** How often one address or one client may try to sign in. */
+export interface SignInLimits {
+  /** Codes mailed to one address in an hour; further requests get the same reply and no mail. */
+  codesPerHour: number;
+  /** Wrong codes for one address in an hour; then the address is locked until the hour has passed. */
+  wrongCodesPerHour: number;
+  /** Requests one client address may send to /login, and to /verify-otp, in a minute. */
+  clientRequestsPerMinute: number;
+}
+
+export const SIGN_IN_LIMITS: SignInLimits = {
+  codesPerHour: 5,
+  wrongCodesPerHour: 10,
+  clientRequestsPerMinute: 30,
+};
 
 /** What every route of one app instance shares. */
 export interface BackofficeContext {
@@ -11,6 +28,9 @@ export interface BackofficeContext {
   outboxDir: string;
   storageDir: string;
   onMail: (file: string, mail: Mail) => void;
+  signInLimits: SignInLimits;
+  /** Work done once the reply has gone out (see lib/later.ts). */
+  later: AfterReply;
 }
 
 declare module 'fastify' {

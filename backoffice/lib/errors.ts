@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyServerOptions } from 'fastify';
 
 import { PATTERN_HINTS } from './schemas';
 
@@ -95,6 +95,8 @@ export function validationMessage(issues: ValidationIssue[], context?: string): 
       const hint = PATTERN_HINTS[String(p.pattern)];
       return hint ? `${subject} ${hint}.` : `${subject} has an invalid format.`;
     }
+    case 'multipleOf':
+      return `${subject} must have at most two decimals.`;
     case 'uniqueItems':
       return `${subject} must not repeat values.`;
     default:
@@ -112,6 +114,54 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_PARTS_LIMIT: 'The form has too many parts.',
   FST_FILES_LIMIT: 'The form has too many files.',
   FST_FIELDS_LIMIT: 'The form has too many fields.',
+};
+
+// Failures of the disk or the database file rather than of the request: logged as one line each, so a full
+// disk does not bury the log in stacks.
+const STORAGE_FULL = new Set(['ENOSPC', 'EDQUOT', 'SQLITE_FULL']);
+const STORAGE_FAILURES = new Set([
+  ...STORAGE_FULL,
+  'EACCES',
+  'EPERM',
+  'EROFS',
+  'EIO',
+  'ENOTDIR',
+  'EMFILE',
+  'SQLITE_READONLY',
+  'SQLITE_CANTOPEN',
+  'SQLITE_CORRUPT',
+  'SQLITE_NOTADB',
+]);
+
+function storageCode(error: unknown): string | null {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code !== 'string') return null;
+  return STORAGE_FAILURES.has(code) || code.startsWith('SQLITE_IOERR') ? code : null;
+}
+
+/** A failure in one line: its code and message, no stack. */
+export function failureLine(error: unknown): string {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  const text = typeof message === 'string' ? message : String(error);
+  // Node's own messages already start with the code.
+  const prefix = typeof code === 'string' && !text.startsWith(code) ? `${code}: ` : '';
+  return `${prefix}${text}`.replace(/\s*\n\s*/g, ' ');
+}
+
+// What the router refuses before any route runs (a malformed or overlong path).
+const ROUTER_FAILURES: Record<string, [number, string]> = {
+  FST_ERR_BAD_URL: [400, 'The address is not valid.'],
+  FST_ERR_MAX_PARAM_LENGTH: [414, 'The address is too long.'],
+};
+
+/** The Fastify option that answers router failures in the { message } shape. */
+export const frameworkErrors: FastifyServerOptions['frameworkErrors'] = (
+  error,
+  _request,
+  reply,
+) => {
+  const [status, message] = ROUTER_FAILURES[error.code] ?? [400, 'The request is not valid.'];
+  (reply as FastifyReply).status(status).send({ message });
 };
 
 export function installErrorHandling(app: FastifyInstance): void {
@@ -132,6 +182,15 @@ export function installErrorHandling(app: FastifyInstance): void {
           ? 'The request body is not valid JSON.'
           : 'The request could not be processed.');
       return reply.status(status).send({ message });
+    }
+    const storage = storageCode(error);
+    if (storage) {
+      request.log.error(`storage failure: ${failureLine(error)}`);
+      return STORAGE_FULL.has(storage)
+        ? reply
+            .status(507)
+            .send({ message: 'The server has no room to store this. Try again later.' })
+        : reply.status(500).send({ message: 'The server could not store this. Try again later.' });
     }
     request.log.error({ err: error }, 'request failed');
     return reply.status(500).send({ message: 'Something went wrong on the server.' });

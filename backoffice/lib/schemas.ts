@@ -7,10 +7,16 @@ export const POSITIVE_INT = '^[1-9][0-9]{0,8}$';
 export const DAY_PATTERN = '^\\d{4}-\\d{2}-\\d{2}$';
 export const TIME_PATTERN = '^([01]\\d|2[0-3]):[0-5]\\d$';
 
+// Control characters other than tab and line feed, and the bidirectional overrides and isolates that can
+// make a stored text read differently from what it holds.
+export const PLAIN_TEXT =
+  '^[^\\u0000-\\u0008\\u000b-\\u001f\\u007f-\\u009f\\u202a-\\u202e\\u2066-\\u2069]*$';
+
 export const PATTERN_HINTS: Record<string, string> = {
   [POSITIVE_INT]: 'must be a whole number from 1',
   [DAY_PATTERN]: 'must be a date written YYYY-MM-DD',
   [TIME_PATTERN]: 'must be a time written HH:MM',
+  [PLAIN_TEXT]: 'must not hold control characters',
 };
 
 export const idParams = {
@@ -29,12 +35,20 @@ export const pageQuery = <const P extends Record<string, JSONSchema>>(filters: P
   ({ type: 'object', properties: { ...pageProperties, ...filters } }) as const;
 
 export const text = (maxLength: number, minLength = 0) =>
-  ({ type: 'string', minLength, maxLength }) as const;
+  ({ type: 'string', minLength, maxLength, pattern: PLAIN_TEXT }) as const;
 
 export const nullableText = (maxLength: number) =>
-  ({ type: ['string', 'null'], maxLength }) as const;
+  ({ type: ['string', 'null'], maxLength, pattern: PLAIN_TEXT }) as const;
 
-export const money = { type: 'number', minimum: 0, maximum: 10_000_000 } as const;
+/** Rupees to the paisa: more decimals are refused rather than rounded. */
+export const CENTS = 0.01;
+
+export const money = {
+  type: 'number',
+  minimum: 0,
+  maximum: 10_000_000,
+  multipleOf: CENTS,
+} as const;
 
 export const latitude = { type: ['number', 'null'], minimum: -90, maximum: 90 } as const;
 export const longitude = { type: ['number', 'null'], minimum: -180, maximum: 180 } as const;

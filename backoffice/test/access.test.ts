@@ -1,8 +1,12 @@
-import { ADMIN, DELIVERY, openSession, type Session, STAFF } from './helpers';
+import { ADMIN, db, DELIVERY, openSession, type Session, STAFF } from './helpers';
 
 let s: Session;
+let openOrder: number;
 beforeAll(async () => {
   s = await openSession([ADMIN, STAFF, DELIVERY, 'deepa@brevora.test']);
+  ({ id: openOrder } = db(s)
+    .prepare("SELECT id FROM orders WHERE order_status = 'pending' ORDER BY id LIMIT 1")
+    .get() as { id: number });
 });
 afterAll(() => s.bo.close());
 
@@ -22,19 +26,22 @@ const order = () => ({
 
 type Case = [string, string, (() => object) | null, [number, number, number, number]];
 
-// Expected status for: no token, delivery, staff (order_create only), admin.
+// Expected status for: no token, delivery, staff (order_create only), admin. ":open" is a pending order.
+// Delivery staff read only their own orders here (below) and work through the delivery routes.
 const matrix: Case[] = [
   ['GET', '/api/orders', null, [401, 200, 200, 200]],
   ['POST', '/api/orders', order, [401, 403, 201, 201]],
-  ['PUT', '/api/orders/5', () => ({ payment_method: 'upi' }), [401, 200, 200, 200]],
+  ['PUT', '/api/orders/:open', () => ({ payment_method: 'upi' }), [401, 403, 200, 200]],
   [
     'POST',
-    '/api/orders/5/update-status',
+    '/api/orders/:open/update-status',
     () => ({ order_status: 'confirmed' }),
-    [401, 200, 200, 200],
+    [401, 403, 200, 200],
   ],
-  ['GET', '/api/dashboard/stats', null, [401, 200, 200, 200]],
-  ['GET', '/api/customers', null, [401, 200, 200, 200]],
+  ['GET', '/api/dashboard/stats', null, [401, 403, 200, 200]],
+  ['GET', '/api/customers', null, [401, 403, 200, 200]],
+  ['GET', '/api/customers/search?q=road', null, [401, 403, 200, 200]],
+  ['GET', '/api/customers/3', null, [401, 403, 200, 200]],
   [
     'POST',
     '/api/customers',
@@ -74,7 +81,8 @@ const matrix: Case[] = [
   ],
 ];
 
-test.each(matrix)('%s %s', async (method, url, body, expected) => {
+test.each(matrix)('%s %s', async (method, path, body, expected) => {
+  const url = path.replace(':open', String(openOrder));
   const statuses = [];
   for (const who of [null, DELIVERY, STAFF, ADMIN]) {
     const res = await s.call(who, { method: method as 'GET', url, payload: body?.() });
@@ -82,6 +90,48 @@ test.each(matrix)('%s %s', async (method, url, body, expected) => {
     if (res.statusCode >= 400) expect(res.json()).toEqual({ message: expect.any(String) });
   }
   expect(statuses).toEqual(expected);
+});
+
+describe('a delivery user reads only the orders assigned to them', () => {
+  const assigned = (email: string) =>
+    db(s)
+      .prepare(
+        'SELECT o.id FROM orders o JOIN users u ON u.id = o.employee_id WHERE u.email = ? ORDER BY o.id DESC',
+      )
+      .all(email)
+      .map((o) => (o as { id: number }).id);
+
+  test('the list holds their orders alone, with its page numbers', async () => {
+    const own = assigned(DELIVERY);
+    expect(own.length).toBeGreaterThan(0);
+    const res = await s.call(DELIVERY, { url: '/api/orders?page=1&per_page=200' });
+    const { data, meta } = res.json();
+    expect(data.map((o: { id: number }) => o.id)).toEqual(own.slice(0, 200));
+    expect(meta.total).toBe(own.length);
+    // The admin's list of the same page is not theirs.
+    const all = (await s.call(ADMIN, { url: '/api/orders?page=1&per_page=200' })).json();
+    expect(all.meta.total).toBeGreaterThan(own.length);
+  });
+
+  test("one of their orders opens; another person's is not found", async () => {
+    const [own] = assigned(DELIVERY);
+    const [other] = assigned('arun@brevora.test');
+    expect((await s.call(DELIVERY, { url: `/api/orders/${own}` })).statusCode).toBe(200);
+    const res = await s.call(DELIVERY, { url: `/api/orders/${other}` });
+    expect(res.statusCode).toBe(404);
+    expect((await s.call(ADMIN, { url: `/api/orders/${other}` })).statusCode).toBe(200);
+  });
+
+  test('a status filter keeps to their orders', async () => {
+    const res = await s.call(DELIVERY, { url: '/api/orders?status=delivered&per_page=200' });
+    const ids = new Set(assigned(DELIVERY));
+    const { data } = res.json();
+    expect(data.length).toBeGreaterThan(0);
+    for (const o of data) {
+      expect(o.order_status).toBe('delivered');
+      expect(ids.has(o.id)).toBe(true);
+    }
+  });
 });
 
 describe('no one grants a role above their own', () => {

@@ -1,9 +1,12 @@
 import { Writable } from 'node:stream';
 import fs from 'node:fs';
 
-import { CODE_LIFETIME_MS } from '../routes/api/auth';
+import path from 'node:path';
+
+import { SIGN_IN_LIMITS } from '../lib/context';
+import { CODE_LIFETIME_MS, HOUR_MS } from '../routes/api/auth';
 import { startTestBackoffice, type TestBackoffice } from '../testing';
-import { ADMIN, DELIVERY } from './helpers';
+import { ADMIN, DELIVERY, MANAGER } from './helpers';
 
 let clock = Date.UTC(2026, 11, 26, 6, 0, 0);
 const logLines: string[] = [];
@@ -23,10 +26,21 @@ beforeAll(async () => {
 });
 afterAll(() => bo.close());
 
-const login = (email: string) =>
-  bo.app.inject({ method: 'POST', url: '/api/login', payload: { email } });
+// Each test signs in from a client address of its own, so the limit per client is its own too.
+let clients = 0;
+let client = '';
+beforeEach(() => {
+  client = `10.0.0.${++clients}`;
+});
+
+const login = (email: string) => bo.login(email, client);
 const verify = (email: string, otp: string) =>
-  bo.app.inject({ method: 'POST', url: '/api/verify-otp', payload: { email, otp } });
+  bo.app.inject({
+    method: 'POST',
+    url: '/api/verify-otp',
+    payload: { email, otp },
+    remoteAddress: client,
+  });
 const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 const outboxCount = () => (fs.existsSync(bo.outboxDir) ? fs.readdirSync(bo.outboxDir).length : 0);
 
@@ -161,10 +175,101 @@ describe('sign-in by mailed code', () => {
     ['a number for the code', { email: ADMIN, otp: 123456 }],
   ])('a body with %s is refused with 422 and a message', async (_case, payload) => {
     const url = 'otp' in payload ? '/api/verify-otp' : '/api/login';
-    const res = await bo.app.inject({ method: 'POST', url, payload });
+    const res = await bo.app.inject({ method: 'POST', url, payload, remoteAddress: client });
     expect(res.statusCode).toBe(422);
     expect(res.json().message).toMatch(/email|otp/);
   });
+});
+
+describe('limits on guessing and on mail', () => {
+  const DEEPA = 'deepa@brevora.test';
+  const mailsTo = (email: string) =>
+    fs
+      .readdirSync(bo.outboxDir)
+      .filter(
+        (name) => JSON.parse(fs.readFileSync(path.join(bo.outboxDir, name), 'utf8')).to === email,
+      ).length;
+
+  test('wrong codes count per address across new codes: the tenth locks it for the hour', async () => {
+    const statuses: number[] = [];
+    let code = '';
+    // Four wrong tries per code stay under the per-code lock; new codes do not reset the address's count.
+    for (const tries of [4, 4, 2]) {
+      await login(MANAGER);
+      code = bo.readCode(MANAGER);
+      for (let i = 0; i < tries; i++)
+        statuses.push((await verify(MANAGER, wrong(code))).statusCode);
+    }
+    expect(statuses).toEqual([...Array(9).fill(401), 429]);
+    const locked = await verify(MANAGER, code);
+    expect(locked.statusCode).toBe(429);
+    expect(locked.json()).toEqual({ message: expect.stringMatching(/locked/) });
+
+    // Not even a fresh code opens it within the hour.
+    await login(MANAGER);
+    expect((await verify(MANAGER, bo.readCode(MANAGER))).statusCode).toBe(429);
+
+    clock += HOUR_MS;
+    await login(MANAGER);
+    expect((await verify(MANAGER, bo.readCode(MANAGER))).statusCode).toBe(200);
+  });
+
+  test('codes per address are limited: the same answer, no mail, and the code in hand keeps working', async () => {
+    const before = mailsTo(DEEPA);
+    for (let i = 0; i < SIGN_IN_LIMITS.codesPerHour; i++) await login(DEEPA);
+    expect(mailsTo(DEEPA)).toBe(before + SIGN_IN_LIMITS.codesPerHour);
+    const inHand = bo.readCode(DEEPA);
+
+    const extra = await login(DEEPA);
+    expect(extra.statusCode).toBe(200);
+    expect(extra.json()).toEqual({ message: 'OTP sent to your email' });
+    expect(mailsTo(DEEPA)).toBe(before + SIGN_IN_LIMITS.codesPerHour);
+    expect((await verify(DEEPA, inHand)).statusCode).toBe(200);
+
+    // Signing in shows the mailbox is the owner's: codes can be asked for again.
+    await login(DEEPA);
+    expect(mailsTo(DEEPA)).toBe(before + SIGN_IN_LIMITS.codesPerHour + 1);
+  });
+
+  test('the code is mailed after the answer, and every address gets the same answer', async () => {
+    const before = outboxCount();
+    const replies = await Promise.all(
+      [ADMIN, 'nobody@brevora.test'].map((email) =>
+        bo.app.inject({ method: 'POST', url: '/api/login', payload: { email } }),
+      ),
+    );
+    expect(replies.map((r) => [r.statusCode, r.body])).toEqual([
+      [200, replies[1].body],
+      [200, JSON.stringify({ message: 'OTP sent to your email' })],
+    ]);
+    expect(outboxCount()).toBe(before);
+    await bo.app.backoffice.later.settled();
+    expect(outboxCount()).toBe(before + 1);
+  });
+
+  test.each(['/api/login', '/api/verify-otp'])(
+    '%s answers 429 to a client over its limit per minute, others go on',
+    async (url) => {
+      // Another address each time: the limit is the client's, not the address's.
+      let n = 0;
+      const send = (from: string) =>
+        bo.app.inject({
+          method: 'POST',
+          url,
+          payload: { email: `nobody${++n}@brevora.test`, otp: '123456' },
+          remoteAddress: from,
+        });
+      const statuses = new Set<number>();
+      for (let i = 0; i < SIGN_IN_LIMITS.clientRequestsPerMinute; i++) {
+        statuses.add((await send(client)).statusCode);
+      }
+      expect(statuses.has(429)).toBe(false);
+      const over = await send(client);
+      expect(over.statusCode).toBe(429);
+      expect(over.json()).toEqual({ message: expect.any(String) });
+      expect((await send('10.9.9.9')).statusCode).not.toBe(429);
+    },
+  );
 });
 
 describe('tokens', () => {

@@ -154,13 +154,18 @@ describe('bad order bodies are refused whole', () => {
 
 describe('status and payment changes', () => {
   test('cancellation with refund sets both statuses', async () => {
+    const { id } = db(s)
+      .prepare(
+        "SELECT id FROM orders WHERE payment_status = 'paid' AND order_status <> 'cancelled' LIMIT 1",
+      )
+      .get() as { id: number };
     const res = await s.call(ADMIN, {
       method: 'POST',
-      url: '/api/orders/10/update-status',
+      url: `/api/orders/${id}/update-status`,
       payload: { order_status: 'cancelled', payment_status: 'refunded' },
     });
     expect(res.statusCode).toBe(200);
-    const order = (await s.call(ADMIN, { url: '/api/orders/10' })).json();
+    const order = (await s.call(ADMIN, { url: `/api/orders/${id}` })).json();
     expect(order).toMatchObject({ order_status: 'cancelled', payment_status: 'refunded' });
   });
 

@@ -5,7 +5,15 @@ import { bucketsOf, isCalendarDay, type Period, periodRange } from '../../lib/da
 import { unprocessable } from '../../lib/errors';
 import { toPaise, toRupees } from '../../lib/money';
 import { access, type Routes } from '../../lib/routes';
-import { DAY_PATTERN, listMeta, pageOf, pageProperties, text, trimmed } from '../../lib/schemas';
+import {
+  CENTS,
+  DAY_PATTERN,
+  listMeta,
+  pageOf,
+  pageProperties,
+  text,
+  trimmed,
+} from '../../lib/schemas';
 
 // /account/*: the income and expense ledger beside the takings of orders.
 
@@ -40,7 +48,7 @@ const entryBody = {
   required: ['title', 'amount', 'category'],
   properties: {
     title: text(120, 1),
-    amount: { type: 'number', exclusiveMinimum: 0, maximum: 100_000_000 },
+    amount: { type: 'number', exclusiveMinimum: 0, maximum: 100_000_000, multipleOf: CENTS },
     category: text(60, 1),
     date: { type: 'string', pattern: DAY_PATTERN },
     description: text(500),

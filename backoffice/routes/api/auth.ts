@@ -16,9 +16,12 @@ import { access, type Routes } from '../../lib/routes';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_WRONG_CODES = 5;
+export const HOUR_MS = 60 * 60 * 1000;
 
 const LOGIN_REPLY = { message: 'OTP sent to your email' };
 const TOO_MANY_CODES = 'Too many wrong codes. Please request a new one.';
+const ADDRESS_LOCKED =
+  'Too many wrong codes for this address. Signing in is locked for up to an hour.';
 
 const loginBody = {
   type: 'object',
@@ -35,8 +38,6 @@ const verifyBody = {
   },
 } as const;
 
-const open = access({ public: true });
-
 interface CodeRow {
   user_id: number;
   code_hash: string;
@@ -49,8 +50,14 @@ const normalEmail = (email: string) => email.trim().toLowerCase();
 const codeHash = (email: string, code: string) => hashSecret(`${email}:${code}`);
 
 const authRoutes: Routes = async (app) => {
-  const { db, now, outboxDir, onMail } = app.backoffice;
+  const { db, now, outboxDir, onMail, signInLimits: limits, later } = app.backoffice;
   const users = userReader(db);
+
+  // Each sign-in route also has a limit per client address, on top of the limits per e-mail address.
+  const open = {
+    ...access({ public: true }),
+    rateLimit: { max: limits.clientRequestsPerMinute, timeWindow: 60_000 },
+  };
 
   const activeUserByEmail = db.prepare<[string], { id: number; name: string }>(
     "SELECT id, name FROM users WHERE email = ? AND status = 'active'",
@@ -72,15 +79,26 @@ const authRoutes: Routes = async (app) => {
     'INSERT INTO api_tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   );
   const dropToken = db.prepare('DELETE FROM api_tokens WHERE token_hash = ?');
+  const addEvent = db.prepare('INSERT INTO sign_in_events (email, kind, at) VALUES (?, ?, ?)');
+  const eventsSince = db.prepare<[string, string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM sign_in_events WHERE email = ? AND kind = ? AND at > ?',
+  );
+  const dropEvents = db.prepare('DELETE FROM sign_in_events WHERE email = ? AND kind = ?');
 
-  app.post('/login', { config: open, schema: { body: loginBody } }, async (request) => {
-    const email = normalEmail(request.body.email);
+  const inLastHour = (email: string, kind: 'code' | 'wrong') =>
+    eventsSince.get(email, kind, now() - HOUR_MS)!.n;
+  const addressLocked = (email: string) => inLastHour(email, 'wrong') >= limits.wrongCodesPerHour;
+
+  /** Mails a fresh code, unless the address has had its codes for this hour: then the code in hand stays. */
+  function issueCode(email: string) {
     const user = activeUserByEmail.get(email);
-    // Unknown and inactive addresses get the same answer, and no mail.
-    if (!user) return LOGIN_REPLY;
-
+    // Unknown and inactive addresses get no mail.
+    if (!user || inLastHour(email, 'code') >= limits.codesPerHour) return;
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-    saveCode.run(email, user.id, codeHash(email, code), now() + CODE_LIFETIME_MS);
+    db.transaction(() => {
+      saveCode.run(email, user.id, codeHash(email, code), now() + CODE_LIFETIME_MS);
+      addEvent.run(email, 'code', now());
+    })();
     const mail = {
       to: email,
       subject: 'Your Brevora sign-in code',
@@ -88,29 +106,43 @@ const authRoutes: Routes = async (app) => {
         `Hello ${user.name},\n\nYour Brevora sign-in code is ${code}.\n` +
         'It works once and expires in ten minutes. If you did not ask for it, ignore this mail.',
     };
-    onMail(writeMail(outboxDir, mail), mail);
-    return LOGIN_REPLY;
+    onMail(writeMail(outboxDir, mail, now()), mail);
+  }
+
+  function wrongCode(email: string, counted: boolean): never {
+    addEvent.run(email, 'wrong', now());
+    const failed = counted ? countWrongCode.get(email)!.failed_attempts : 0;
+    if (addressLocked(email)) throw tooManyRequests(ADDRESS_LOCKED);
+    if (failed >= MAX_WRONG_CODES) throw tooManyRequests(TOO_MANY_CODES);
+    throw unauthenticated('Invalid OTP');
+  }
+
+  app.post('/login', { config: open, schema: { body: loginBody } }, async (request, reply) => {
+    const email = normalEmail(request.body.email);
+    // Every address gets the same answer at once; whether a mail goes out is decided after it.
+    reply.send(LOGIN_REPLY);
+    later.run('sending a sign-in code', () => issueCode(email));
+    return reply;
   });
 
   app.post('/verify-otp', { config: open, schema: { body: verifyBody } }, async (request) => {
     const email = normalEmail(request.body.email);
+    if (addressLocked(email)) throw tooManyRequests(ADDRESS_LOCKED);
     const row = findCode.get(email);
-    if (!row) throw unauthenticated('Invalid OTP');
+    if (!row) wrongCode(email, false);
     if (row.failed_attempts >= MAX_WRONG_CODES) throw tooManyRequests(TOO_MANY_CODES);
     if (row.expires_at <= now()) {
       dropCode.run(email);
       throw unauthenticated('OTP expired. Please request a new one.');
     }
     const given = Buffer.from(codeHash(email, request.body.otp.trim()));
-    if (!crypto.timingSafeEqual(given, Buffer.from(row.code_hash))) {
-      const failed = countWrongCode.get(email)!.failed_attempts;
-      if (failed >= MAX_WRONG_CODES) throw tooManyRequests(TOO_MANY_CODES);
-      throw unauthenticated('Invalid OTP');
-    }
+    if (!crypto.timingSafeEqual(given, Buffer.from(row.code_hash))) wrongCode(email, true);
 
     const token = newToken();
     const user = db.transaction(() => {
       dropCode.run(email);
+      // The owner has read the mailbox: the codes of this hour no longer count against it.
+      dropEvents.run(email, 'code');
       const record = users.byId(row.user_id);
       if (!record || record.status !== 'active') return null;
       dropExpiredTokens.run(now());

@@ -1,7 +1,7 @@
 import type { FromSchema } from 'json-schema-to-ts';
 
 import type { Db } from '../../db/open';
-import { containsPattern, nowIso, toBool } from '../../db/sql';
+import { containsPattern, nowIso, replyCache, toBool } from '../../db/sql';
 import { found, unprocessable } from '../../lib/errors';
 import { access, type Routes } from '../../lib/routes';
 import {
@@ -73,7 +73,9 @@ const listQuery = pageQuery({
 
 const searchQuery = { type: 'object', properties: { q: text(100) } } as const;
 
-const writeAccess = access({ anyPermission: ['customer_create'] });
+// Customers' phones and addresses are for the back office; delivery staff see them on their own orders.
+const readAccess = access({ staffOnly: true });
+const writeAccess = access({ staffOnly: true, anyPermission: ['customer_create'] });
 
 const SELECT = `SELECT c.*, (SELECT COUNT(*) FROM orders o WHERE o.customer_id = c.id) AS orders_count
   FROM customers c`;
@@ -162,30 +164,45 @@ const customerRoutes: Routes = async (app) => {
     return values;
   }
 
-  app.get('/customers', { schema: { querystring: listQuery } }, async (request) => {
-    const type = request.query.customer_type || null;
-    const search = request.query.search?.trim()
-      ? containsPattern(request.query.search.trim())
-      : null;
-    const total = q.count.get({ type, search })!.n;
-    // The app sends no page numbers and narrows on the device: without per_page, one whole page.
-    const { page, perPage } = pageOf(request.query, {
-      defaultPerPage: Math.max(total, 1),
-      maxPerPage: 1000,
-    });
-    const rows = q.list.all({ type, search, limit: perPage, offset: (page - 1) * perPage });
-    return { data: rows.map(present), meta: listMeta(page, perPage, total) };
-  });
+  // The app asks for the whole list at every visit, and reading every customer row and writing it out
+  // again is most of the work: the written list is kept until the database changes.
+  const cachedList = replyCache(db);
 
-  app.get('/customers/search', { schema: { querystring: searchQuery } }, async (request) => {
-    const term = request.query.q?.trim();
-    if (!term) return [];
-    return q.list
-      .all({ type: null, search: containsPattern(term), limit: 20, offset: 0 })
-      .map(present);
-  });
+  app.get(
+    '/customers',
+    { config: readAccess, schema: { querystring: listQuery } },
+    async (request, reply) => {
+      const type = request.query.customer_type || null;
+      const term = request.query.search?.trim();
+      const search = term ? containsPattern(term) : null;
+      const { page: askedPage, per_page: askedPerPage } = request.query;
+      const body = cachedList(JSON.stringify([type, search, askedPage, askedPerPage]), () => {
+        const total = q.count.get({ type, search })!.n;
+        // The app sends no page numbers and narrows on the device: without per_page, one whole page.
+        const { page, perPage } = pageOf(request.query, {
+          defaultPerPage: Math.max(total, 1),
+          maxPerPage: 1000,
+        });
+        const rows = q.list.all({ type, search, limit: perPage, offset: (page - 1) * perPage });
+        return { data: rows.map(present), meta: listMeta(page, perPage, total) };
+      });
+      return reply.type('application/json; charset=utf-8').send(body);
+    },
+  );
 
-  app.get('/customers/:id', { schema: { params: idParams } }, async (request) =>
+  app.get(
+    '/customers/search',
+    { config: readAccess, schema: { querystring: searchQuery } },
+    async (request) => {
+      const term = request.query.q?.trim();
+      if (!term) return [];
+      return q.list
+        .all({ type: null, search: containsPattern(term), limit: 20, offset: 0 })
+        .map(present);
+    },
+  );
+
+  app.get('/customers/:id', { config: readAccess, schema: { params: idParams } }, async (request) =>
     present(found(q.one.get(Number(request.params.id)), 'Customer')),
   );
 

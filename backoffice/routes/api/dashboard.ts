@@ -1,7 +1,7 @@
 import { orderReader } from '../../db/orders';
 import { addDays } from '../../lib/dates';
 import { toRupees } from '../../lib/money';
-import type { Routes } from '../../lib/routes';
+import { access, type Routes } from '../../lib/routes';
 
 const dashboardRoutes: Routes = async (app) => {
   const { db, today } = app.backoffice;
@@ -30,8 +30,8 @@ const dashboardRoutes: Routes = async (app) => {
     WHERE o.order_date = ? AND o.order_status <> 'cancelled'
     GROUP BY p.id ORDER BY revenue DESC, p.id LIMIT 5`);
 
-  // Today's figures; "today" is the server's local calendar day.
-  app.get('/dashboard/stats', async () => {
+  // Today's figures; "today" is the server's local calendar day. The day's revenue is not for delivery staff.
+  app.get('/dashboard/stats', { config: access({ staffOnly: true }) }, async () => {
     const day = today();
     const t = totals.get(day)!;
     const byDay = new Map(daily.all(addDays(day, -6), day).map((d) => [d.date, d]));

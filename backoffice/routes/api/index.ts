@@ -15,6 +15,10 @@ import userRoutes from './users';
 const apiRoutes: Routes = async (api) => {
   const { db, now } = api.backoffice;
   api.addHook('onRequest', accessHook(db, now));
+  // What a signed-in user reads is theirs: no cache along the way may keep it.
+  api.addHook('onRequest', async (request, reply) => {
+    if (request.auth) reply.header('cache-control', 'no-store');
+  });
   for (const routes of [
     authRoutes,
     orderRoutes,

@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import {
   ORDER_STATUSES,
   orderReader,
@@ -5,10 +7,10 @@ import {
   PAYMENT_STATUSES,
   SESSIONS,
 } from '../../db/orders';
-import { nowIso } from '../../db/sql';
+import { nowIso, replyCache } from '../../db/sql';
 import { currentUser } from '../../lib/access';
 import { isCalendarDay } from '../../lib/dates';
-import { notFound, unprocessable } from '../../lib/errors';
+import { conflict, found, type HttpError, notFound, unprocessable } from '../../lib/errors';
 import { toPaise } from '../../lib/money';
 import { access, type Routes } from '../../lib/routes';
 import {
@@ -82,8 +84,42 @@ interface PriceRow {
   cost_paise: number;
 }
 
-// Status and payment changes are made from the order list, which order_view opens.
-const updateAccess = access({ anyPermission: ['order_view', 'order_create'] });
+// Status and payment changes are made from the order list, which order_view opens; delivery staff
+// change their orders through the delivery routes.
+const updateAccess = access({ staffOnly: true, anyPermission: ['order_view', 'order_create'] });
+
+interface OrderState {
+  order_number: string;
+  order_status: string;
+  payment_status: string;
+  payment_method: string;
+}
+
+type OrderChange = Partial<Pick<OrderState, 'order_status' | 'payment_status' | 'payment_method'>>;
+
+/**
+ * Why `change` may not be made to `order`, or null. A cancelled order is final, so a second device's
+ * cancellation (and its refund) is refused; "refunded" is only for the cancellation of a paid order.
+ */
+function refusal(order: OrderState, change: OrderChange): HttpError | null {
+  const name = `Order ${order.order_number}`;
+  if (order.order_status === 'cancelled') {
+    return conflict(
+      change.order_status === 'cancelled'
+        ? `${name} is already cancelled.`
+        : `${name} is cancelled and can no longer be changed.`,
+    );
+  }
+  if (change.payment_status === 'refunded') {
+    if (change.order_status !== 'cancelled') {
+      return unprocessable(`${name} can only be refunded when it is cancelled.`);
+    }
+    if (order.payment_status !== 'paid') {
+      return unprocessable(`${name} was not paid, so it cannot be refunded.`);
+    }
+  }
+  return null;
+}
 
 const orderRoutes: Routes = async (app) => {
   const { db, now, today } = app.backoffice;
@@ -113,42 +149,52 @@ const orderRoutes: Routes = async (app) => {
   const insertItem = db.prepare(`INSERT INTO order_items
     (order_id, product_id, quantity, unit_price_paise, unit_cost_paise, total_price_paise, notes)
     VALUES (?, ?, ?, ?, ?, ?, ?)`);
-  const orderExists = db.prepare<[number], { id: number }>('SELECT id FROM orders WHERE id = ?');
-  const setPayment = db.prepare(`UPDATE orders SET
-    payment_method = coalesce(?, payment_method), payment_status = coalesce(?, payment_status),
-    updated_at = ? WHERE id = ?`);
-  const setStatus = db.prepare(`UPDATE orders SET
-    order_status = ?, payment_status = coalesce(?, payment_status), updated_at = ? WHERE id = ?`);
-  const changes = db.prepare<[], { n: number }>('SELECT total_changes() AS n');
+  const orderState = db.prepare<[number], OrderState>(
+    'SELECT order_number, order_status, payment_status, payment_method FROM orders WHERE id = ?',
+  );
+  const saveChange = db.prepare(`UPDATE orders SET order_status = @order_status,
+    payment_status = @payment_status, payment_method = @payment_method, updated_at = @stamp
+    WHERE id = @id AND order_status <> 'cancelled'`);
 
-  // The order list is read far more often than orders change: serialised pages are kept until
-  // the database sees any write (total_changes() of this, the only, connection moves on).
-  let cacheVersion = -1;
-  const pageCache = new Map<string, Buffer>();
+  /** Makes `change` to the order in one step, or refuses it; an unchanged state writes nothing. */
+  const changeOrder =
+    // Taken for writing at once, so no other connection can change the order between check and write.
+    db.transaction((id: number, change: OrderChange) => {
+      const order = found(orderState.get(id), 'Order');
+      const problem = refusal(order, change);
+      if (problem) throw problem;
+      const next = { ...order, ...change };
+      const same = (['order_status', 'payment_status', 'payment_method'] as const).every(
+        (k) => next[k] === order[k],
+      );
+      if (!same) saveChange.run({ ...next, stamp: nowIso(now()), id });
+    }).immediate;
+
+  // The order list is read far more often than orders change.
+  const cachedPage = replyCache(db);
+
+  // A delivery user reads only the orders assigned to them.
+  const assignedTo = (request: FastifyRequest) => {
+    const user = currentUser(request);
+    return user.isDelivery ? user.id : undefined;
+  };
 
   app.get('/orders', { schema: { querystring: listQuery } }, async (request, reply) => {
     const { page, perPage } = pageOf(request.query, { defaultPerPage: 20, maxPerPage: 200 });
     const status = request.query.status;
-    const version = changes.get()!.n;
-    if (version !== cacheVersion) {
-      pageCache.clear();
-      cacheVersion = version;
-    }
-    const key = `${page}:${perPage}:${status ?? ''}`;
-    let body = pageCache.get(key);
-    if (!body) {
-      const result = orders.page({ page, perPage, status });
-      body = Buffer.from(
-        JSON.stringify({ data: result.orders, meta: listMeta(page, perPage, result.total) }),
-      );
-      if (pageCache.size < 100) pageCache.set(key, body);
-    }
+    const scope = assignedTo(request);
+    const body = cachedPage(`${page}:${perPage}:${status ?? ''}:${scope ?? ''}`, () => {
+      const result = orders.page({ page, perPage, status, assignedTo: scope });
+      return { data: result.orders, meta: listMeta(page, perPage, result.total) };
+    });
     return reply.type('application/json; charset=utf-8').send(body);
   });
 
   app.get('/orders/:id', { schema: { params: idParams } }, async (request) => {
-    const order = orders.byId(Number(request.params.id));
-    if (!order) throw notFound('Order');
+    const order = found(orders.byId(Number(request.params.id)), 'Order');
+    const scope = assignedTo(request);
+    // Another person's order is not there for a delivery user.
+    if (scope !== undefined && order.employee_id !== scope) throw notFound('Order');
     return order;
   });
 
@@ -259,8 +305,10 @@ const orderRoutes: Routes = async (app) => {
       if (!payment_method && !payment_status) {
         throw unprocessable('Give a payment_method or a payment_status to change.');
       }
-      if (!orderExists.get(id)) throw notFound('Order');
-      setPayment.run(payment_method ?? null, payment_status ?? null, nowIso(now()), id);
+      changeOrder(id, {
+        ...(payment_method ? { payment_method } : {}),
+        ...(payment_status ? { payment_status } : {}),
+      });
       return { message: 'Order updated successfully', order: orders.byId(id) };
     },
   );
@@ -270,9 +318,8 @@ const orderRoutes: Routes = async (app) => {
     { config: updateAccess, schema: { params: idParams, body: statusChange } },
     async (request) => {
       const id = Number(request.params.id);
-      if (!orderExists.get(id)) throw notFound('Order');
       const { order_status, payment_status } = request.body;
-      setStatus.run(order_status, payment_status ?? null, nowIso(now()), id);
+      changeOrder(id, { order_status, ...(payment_status ? { payment_status } : {}) });
       return { message: 'Order status updated successfully', order: orders.byId(id) };
     },
   );

@@ -1,13 +1,30 @@
+import type { FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FromSchema } from 'json-schema-to-ts';
 
 import { containsPattern, nowIso, toBool } from '../../db/sql';
-import { found, tooLarge, unprocessable } from '../../lib/errors';
+import {
+  badRequest,
+  failureLine,
+  found,
+  HttpError,
+  tooLarge,
+  unprocessable,
+} from '../../lib/errors';
 import { toPaise, toRupees } from '../../lib/money';
 import { access, type Routes } from '../../lib/routes';
-import { idParams, listMeta, money, pageOf, pageQuery, text, trimmed } from '../../lib/schemas';
+import {
+  idParams,
+  listMeta,
+  money,
+  nullableText,
+  pageOf,
+  pageQuery,
+  text,
+  trimmed,
+} from '../../lib/schemas';
 
 // /products, /products/:id and /products/:id/photo.
 
@@ -47,12 +64,12 @@ interface ProductRow {
 
 const productFields = {
   name: text(120),
-  print_name: { type: ['string', 'null'], maxLength: 60 },
-  description: { type: ['string', 'null'], maxLength: 1000 },
-  sku: { type: ['string', 'null'], maxLength: 40 },
+  print_name: nullableText(60),
+  description: nullableText(1000),
+  sku: nullableText(40),
   uom: text(30, 1),
   rate: money,
-  price: { type: ['number', 'null'], minimum: 0, maximum: 10_000_000 },
+  price: { ...money, type: ['number', 'null'] },
   shipping_charge: money,
   product_type: { type: 'string', enum: ['order_item', 'raw_material'] },
   available_from: { type: ['string', 'null'], pattern: CLOCK },
@@ -123,6 +140,23 @@ function pictureKind(bytes: Buffer): string | null {
 }
 
 const writeAccess = access({ anyPermission: ['product_create'] });
+
+/** The part "image" of a multipart form; a form that cannot be read is the sender's fault (400). */
+async function readPicture(request: FastifyRequest) {
+  try {
+    const part = await request.file();
+    if (!part || part.fieldname !== 'image') {
+      throw unprocessable('Send the picture as a multipart form with the part "image".');
+    }
+    return { part, bytes: await part.toBuffer() };
+  } catch (error) {
+    // Refusals of ours and of the multipart limits keep their status; the parser's own failures
+    // (no boundary, a body cut short) carry none.
+    if (error instanceof HttpError || (error as { statusCode?: number }).statusCode) throw error;
+    request.log.warn(`malformed multipart body: ${failureLine(error)}`);
+    throw badRequest('The form could not be read: it is malformed or incomplete.');
+  }
+}
 
 const productRoutes: Routes = async (app) => {
   const { db, now, storageDir } = app.backoffice;
@@ -263,11 +297,7 @@ const productRoutes: Routes = async (app) => {
       if (!request.isMultipart()) {
         throw unprocessable('Send the picture as a multipart form with the part "image".');
       }
-      const part = await request.file();
-      if (!part || part.fieldname !== 'image') {
-        throw unprocessable('Send the picture as a multipart form with the part "image".');
-      }
-      const bytes = await part.toBuffer();
+      const { part, bytes } = await readPicture(request);
       if (part.file.truncated) throw tooLarge('The picture is larger than 5 MB.');
       const kind = pictureKind(bytes);
       if (!kind) throw unprocessable('The image must be a JPG, PNG, GIF or WebP picture.');
