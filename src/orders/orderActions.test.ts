@@ -260,15 +260,22 @@ describe('cancellation', () => {
     expect(d.reload).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed status change posts nothing and reloads nothing', async () => {
-    statusRequest.mockRejectedValue('Cannot connect to server');
-    const d = deps();
-    await processCancellation(d, paid, true);
-    expect(expenseRequest).not.toHaveBeenCalled();
-    expect(alerts()).toEqual([['Error', 'Failed to cancel order']]);
-    expect(console.error).toHaveBeenCalledWith('Cancel order error:', 'Cannot connect to server');
-    expect(d.reload).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['the server cannot be reached', 'Cannot connect to server'],
+    // Another device cancelled the order first: the server refuses the second cancellation (409).
+    ['the order was cancelled elsewhere', 'Order ORD-20250305-0008 is already cancelled.'],
+  ])(
+    'a refused status change (%s) posts nothing, names the reason and reloads nothing',
+    async (_case, reason) => {
+      statusRequest.mockRejectedValue(reason);
+      const d = deps();
+      await processCancellation(d, paid, true);
+      expect(expenseRequest).not.toHaveBeenCalled();
+      expect(alerts()).toEqual([['Error', `Failed to cancel order\n${reason}`]]);
+      expect(console.error).toHaveBeenCalledWith('Cancel order error:', reason);
+      expect(d.reload).not.toHaveBeenCalled();
+    },
+  );
 
   describe('a refund entry that fails after the cancellation', () => {
     beforeEach(() => {

@@ -186,9 +186,10 @@ function ask(title: string, message: string, buttons: AlertButton[]): Promise<st
 }
 
 /**
- * Cancels the order; a paid one gets its refund entry, posted only once the status change has succeeded. When the
- * entry fails the order stays cancelled: the list is reloaded and the user may post the same entry again.
- * Resolves when the whole exchange, retries included, has ended.
+ * Cancels the order; a paid one gets its refund entry, posted only once the status change has succeeded, so an
+ * order that another device cancelled first (the server refuses the second cancellation) is never refunded twice;
+ * the alert then gives the server's reason. When the entry fails the order stays cancelled: the list is reloaded
+ * and the user may post the same entry again. Resolves when the whole exchange, retries included, has ended.
  */
 export async function processCancellation(
   deps: ActionDeps,
@@ -205,7 +206,7 @@ export async function processCancellation(
       return true;
     } catch (failure) {
       console.error('Cancel order error:', failure);
-      showAlert('Error', 'Failed to cancel order');
+      showAlert('Error', `Failed to cancel order\n${failureMessage(failure)}`);
       return false;
     }
   });
