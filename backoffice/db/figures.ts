@@ -4,8 +4,9 @@ import { addDays } from '../lib/dates';
 
 // Figures the reports and the ledger share. Two views of sales are used on purpose:
 // - revenue: orders that were not cancelled (what the business sold), for sales and profit;
-// - takings: orders whose money came in (paid, or paid and later refunded), for cash figures,
-//   where a refund then shows as the ledger expense it was recorded as.
+// - takings: orders whose money came in (paid, or paid and later refunded: only the cancellation of
+//   a paid order sets "refunded"), for cash figures, where a refund then shows as the ledger expense
+//   it was recorded as, so it is taken out once.
 
 export const REFUND_CATEGORY = 'Refunds';
 
