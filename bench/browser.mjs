@@ -8,8 +8,11 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
-/** A browser on a profile folder of its own, removed again by `close`. */
-export async function freshBrowser() {
+/**
+ * A browser on a profile folder of its own, removed again by `close`, its CPU slowed `cpu` times (DevTools'
+ * throttling, kept while the browser lives).
+ */
+export async function freshBrowser({ cpu = 1 } = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'plovane-bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -18,9 +21,12 @@ export async function freshBrowser() {
     viewport: { width: 430, height: 900 },
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  const devtools = await context.newCDPSession(page);
+  if (cpu !== 1) await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return {
     context,
     page,
+    devtools,
     async close() {
       await context.close();
       // Chromium may still be writing to the folder as it exits.
@@ -118,11 +124,12 @@ export async function recordRequests(page, apiOrigin) {
       requests: log.requests.slice(mark.requests),
       preflights: log.preflights.slice(mark.preflights),
     }),
-    /** Waits until no request has been open for `quietMs` (at most `maxMs`). */
+    /** Waits until no request has been open for `quietMs` since the call (at most `maxMs`). */
     async settle(quietMs = 1500, maxMs = 15_000) {
-      const until = Date.now() + maxMs;
+      const called = Date.now();
+      const until = called + maxMs;
       while (Date.now() < until) {
-        if (log.open === 0 && Date.now() - log.lastAt >= quietMs) return;
+        if (log.open === 0 && Date.now() - Math.max(log.lastAt, called) >= quietMs) return;
         await new Promise((done) => setTimeout(done, 50));
       }
     },
@@ -130,12 +137,12 @@ export async function recordRequests(page, apiOrigin) {
 }
 
 /**
- * One timed start: opens `url` on a fresh profile (with `session` stored first, when given) and answers the
- * milliseconds from navigation start until the probe held and the page was free again, and when the JS bundle
- * had arrived.
+ * One timed start: opens `url` on a fresh profile (with `session` stored first, when given, and the CPU slowed
+ * `cpu` times) and answers the milliseconds from navigation start until the probe held and the page was free
+ * again, the JS files loaded by then and when the first had arrived, and the API requests' times.
  */
-export async function timedStart({ url, probe, session, timeoutMs = 60_000 }) {
-  const browser = await freshBrowser();
+export async function timedStart({ url, probe, session, cpu = 1, timeoutMs = 60_000 }) {
+  const browser = await freshBrowser({ cpu });
   try {
     const { page } = browser;
     if (session) await page.addInitScript(storeSession, session);
@@ -146,15 +153,14 @@ export async function timedStart({ url, probe, session, timeoutMs = 60_000 }) {
       polling: 100,
     });
     return await page.evaluate(() => {
-      const bundle = performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.name.includes('/_expo/static/js/'));
+      const resources = performance.getEntriesByType('resource');
+      const js = resources.filter((entry) => entry.name.includes('/_expo/static/js/'));
       return {
         ready: window.__bench.ready,
         found: window.__bench.found,
-        bundleLoaded: bundle ? bundle.responseEnd : null,
-        api: performance
-          .getEntriesByType('resource')
+        bundleLoaded: js.length ? js[0].responseEnd : null,
+        js: js.map((entry) => new URL(entry.name).pathname.split('/').pop()),
+        api: resources
           .filter(
             (entry) => entry.initiatorType === 'xmlhttprequest' || entry.initiatorType === 'fetch',
           )

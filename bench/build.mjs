@@ -11,14 +11,14 @@ const run = promisify(execFile);
  * `expo export --platform web` of the project in `projectDir` into `outDir`. Metro inlines EXPO_PUBLIC_* when it
  * transforms a file, so every build keeps a transform cache of its own.
  */
-export async function exportWeb({ repo, projectDir, outDir, cacheDir, env = {} }) {
+export async function exportWeb({ repo, projectDir, outDir, cacheDir, env = {}, args = [] }) {
   // For working on the benchmark itself: BENCH_REUSE_BUILD=1 keeps the last exports.
   if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(outDir, 'index.html')))
     return outDir;
   rmSync(outDir, { recursive: true, force: true });
   await run(
     join(repo, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
+    ['export', '--platform', 'web', '--output-dir', outDir, ...args],
     {
       cwd: projectDir,
       maxBuffer: 64 * 1024 * 1024,
@@ -35,16 +35,25 @@ export async function exportWeb({ repo, projectDir, outDir, cacheDir, env = {} }
   return outDir;
 }
 
-/** Bytes of every JS file of a web export, raw and gzipped (level 9), with the files themselves. */
-export function jsSize(outDir) {
+/** Every JS file of a web export by name, with its bytes raw and gzipped (level 9). */
+export function jsFiles(outDir) {
   const dir = join(outDir, '_expo/static/js/web');
-  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  let raw = 0;
-  let gzip = 0;
-  for (const name of files) {
-    const bytes = readFileSync(join(dir, name));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => {
+        const bytes = readFileSync(join(dir, name));
+        return [name, { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length }];
+      }),
+  );
+}
+
+/** The sizes of the named files together (all of them when no names are given). */
+export function jsSize(files, names = Object.keys(files)) {
+  const size = { raw: 0, gzip: 0, files: names.length };
+  for (const name of names) {
+    size.raw += files[name].raw;
+    size.gzip += files[name].gzip;
   }
-  return { raw, gzip, files };
+  return size;
 }

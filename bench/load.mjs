@@ -16,9 +16,33 @@ function cpuSeconds(pid) {
   }
 }
 
+/**
+ * Waits until the server has been nearly idle for a moment: requests of a finished run may still be queued in it
+ * after their connections closed, and would slow the next run's first seconds.
+ */
+export async function serverIdle(pid, maxMs = 60_000) {
+  const until = Date.now() + maxMs;
+  let before = cpuSeconds(pid);
+  while (before !== null && Date.now() < until) {
+    await new Promise((done) => setTimeout(done, 250));
+    const now = cpuSeconds(pid);
+    if (now - before < 0.05) return;
+    before = now;
+  }
+}
+
 export const loadWorkers = () => Math.max(1, Math.min(4, cpus().length - 2));
 
-export async function loadRun({ url, token, connections, seconds, serverPid }) {
+/** `connections` clients sending one request (a GET, or `method` with a JSON `body`) for `seconds`. */
+export async function loadRun({
+  url,
+  method = 'GET',
+  body,
+  token,
+  connections,
+  seconds,
+  serverPid,
+}) {
   const workers = loadWorkers();
   const serverBefore = cpuSeconds(serverPid);
   const toolBefore = process.cpuUsage();
@@ -28,7 +52,13 @@ export async function loadRun({ url, token, connections, seconds, serverPid }) {
     connections,
     duration: seconds,
     workers,
-    headers: { authorization: `Bearer ${token}` },
+    method,
+    ...(body === undefined
+      ? { headers: { authorization: `Bearer ${token}` } }
+      : {
+          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        }),
   });
   const wall = Number(process.hrtime.bigint() - started) / 1e9;
   const tool = process.cpuUsage(toolBefore);
@@ -42,7 +72,9 @@ export async function loadRun({ url, token, connections, seconds, serverPid }) {
     requestsPerSecond: result.requests.average,
     total: result.requests.total,
     non2xx: result.non2xx,
-    errors: result.errors + result.timeouts,
+    // Connection errors, timeouts among them.
+    errors: result.errors,
+    timeouts: result.timeouts,
     // Cores kept busy on average: the server has one JS thread, the tool one per worker.
     serverCores: serverBefore === null ? null : (serverAfter - serverBefore) / wall,
     toolCores: (tool.user + tool.system) / 1e6 / wall,

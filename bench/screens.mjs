@@ -1,137 +1,118 @@
-// Requests per screen open: each screen opened once in a real browser against the stand-in, the API requests it
-// sent compared with what the screen's own rules send.
-import { freshBrowser, recordRequests, storeSession } from './browser.mjs';
+// The screens the benchmark opens and the interactions it times: one entry each. A later screen adds its steps
+// here and a row to each table; the runners (requests.mjs, interactions.mjs) need no change.
+import { click, holds, key, label, openApp, shows, tab, testId, text } from './steps.mjs';
 
-const LIST_QUERY = { page: '1', per_page: '100', status: 'pending' };
+/** What the steps look for (and the load runs send), read from the freshly seeded stand-in. */
+export async function fixtureData(backoffice, token) {
+  const pending = await backoffice.get('/orders?page=1&per_page=100&status=pending', token);
+  const all = await backoffice.get('/orders?page=1&per_page=100', token);
+  const stats = await backoffice.get('/dashboard/stats', token);
+  const products = await backoffice.get('/products', token);
+  const customers = await backoffice.get('/customers', token);
+  return {
+    firstPending: pending.data[0],
+    firstOrder: all.data[0],
+    firstRecent: stats.recent_orders[0],
+    product: products.data[0],
+    customer: customers.data[0],
+  };
+}
 
-/**
- * What each screen sends when it opens, by its rules. The dashboard fetches its figures once on mount (start-up
- * itself sends nothing). The order list loads on focus and on a change of the status filter, and its first
- * showing counts as both: at most two loads, both with the first filter ("pending"). The order detail fetches
- * its order once on mount.
- */
-export const SCREEN_RULES = {
-  dashboard: {
-    rules: '1 (GET /dashboard/stats)',
-    allowed: [{ path: /^\/api\/dashboard\/stats$/, max: 1 }],
+// Steps: what to do and what marks the end. Every browser starts signed in as the admin, on a fresh profile.
+export const STEPS = {
+  start: { act: openApp(), end: shows(text('Total Orders')) },
+  ordersTab: {
+    act: click(tab('Orders')),
+    end: shows(text((data) => data.firstPending.order_number)),
   },
-  orderList: {
-    rules: '≤ 2 (GET /orders?status=pending, on focus and on the first filter)',
-    allowed: [{ path: /^\/api\/orders$/, query: LIST_QUERY, max: 2 }],
+  dashboardTab: { act: click(tab('Dashboard')), end: shows(text('Total Orders')) },
+  spotSaleTab: { act: click(tab('Spot Sale')), end: shows(text('Select Unit')) },
+  chipAll: {
+    act: click(text(/^All \(\d+\)$/)),
+    end: shows(text((data) => data.firstOrder.order_number)),
   },
-  orderDetail: {
-    rules: '1 (GET /orders/{id})',
-    allowed: [{ path: /^\/api\/orders\/\d+$/, max: 1 }],
+  chipPending: {
+    act: click(text(/^Pending \(\d+\)$/)),
+    end: shows(text((data) => data.firstPending.order_number)),
+  },
+  focusSearch: { act: click(label('Search orders')), end: holds(label('Search orders'), '') },
+  searchKey: { act: key('1'), end: holds(label('Search orders'), '1') },
+  cardDetail: {
+    act: click(testId((data) => `order-card-${data.firstPending.id}`)),
+    end: shows(text('Order Items')),
+  },
+  recentDetail: {
+    act: click(text((data) => data.firstRecent.order_number)),
+    end: shows(text('Order Items')),
   },
 };
 
-/** Requests beyond the rules: those no rule allows, and those past a rule's count. */
-export function excessRequests(requests, allowed) {
-  const used = allowed.map(() => 0);
-  return requests.filter((line) => {
-    const [method, target] = line.split(' ');
-    const url = new URL(target, 'http://x');
-    const index = allowed.findIndex(
-      (rule) =>
-        method === 'GET' &&
-        rule.path.test(url.pathname) &&
-        Object.entries(rule.query ?? {}).every(
-          ([key, value]) => url.searchParams.get(key) === value,
-        ) &&
-        (!rule.query || [...url.searchParams.keys()].every((key) => key in rule.query)),
-    );
-    if (index < 0 || used[index] >= allowed[index].max) return true;
-    used[index] += 1;
-    return false;
-  });
-}
+const { start, ordersTab } = STEPS;
 
-/** Is the element the one a click at its centre lands on (not covered by another screen)? */
-function onTop(node) {
-  const box = node.getBoundingClientRect();
-  if (!box.width || !box.height) return 'hidden';
-  const x = box.left + box.width / 2;
-  const y = box.top + box.height / 2;
-  if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return 'away';
-  const hit = document.elementFromPoint(x, y);
-  return hit !== null && node.contains(hit) ? 'top' : 'covered';
-}
+/** A GET the screen's rules send: `{id}` stands for a record's number; `times` defaults to once. */
+const get = (path, query, times = 1) => ({ path, query, times });
+const LIST_QUERY = { page: '1', per_page: '100', status: 'pending' };
 
 /**
- * The element showing exactly `text` on the screen in front. Screens left behind in a stack or a tab stay in the
- * page, drawn under the one in front, so "visible" alone would find them too.
+ * Requests on opening each screen: the steps that reach the place it opens from, the step that opens it, and
+ * what its rules send, exactly. The dashboard fetches its figures on mount (start-up itself sends nothing). The
+ * order list loads on focus and on the first filter ("pending"); the two coincide on opening, so one request.
+ * The order detail fetches its order on mount. The spot sale fetches customers, products and unit locations once
+ * on mount, each without arguments.
  */
-async function inFront(page, text, timeoutMs = 30_000) {
-  const matches = page.getByText(text, { exact: true });
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    const count = await matches.count();
-    for (let i = 0; i < count; i++) {
-      const match = matches.nth(i);
-      let where = await match.evaluate(onTop).catch(() => 'gone');
-      if (where === 'away') {
-        await match.scrollIntoViewIfNeeded().catch(() => {});
-        where = await match.evaluate(onTop).catch(() => 'gone');
-      }
-      if (where === 'top') return match;
-    }
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error(`"${text}" did not show on the screen in front`);
-}
-
-async function openDashboard(appUrl, apiOrigin, session) {
-  const browser = await freshBrowser();
-  const { page } = browser;
-  const requests = await recordRequests(page, apiOrigin);
-  await page.addInitScript(storeSession, session);
-  await page.goto(appUrl);
-  await inFront(page, 'Total Orders');
-  await requests.settle();
-  return { browser, page, requests, dashboard: requests.since() };
-}
+export const REQUEST_ROWS = [
+  { screen: 'dashboard', reach: [], open: start, sends: [get('/dashboard/stats')] },
+  { screen: 'order list', reach: [start], open: ordersTab, sends: [get('/orders', LIST_QUERY)] },
+  {
+    screen: 'order detail (from the list)',
+    reach: [start, ordersTab],
+    open: STEPS.cardDetail,
+    sends: [get('/orders/{id}')],
+  },
+  {
+    screen: 'order detail (from the dashboard)',
+    reach: [start],
+    open: STEPS.recentDetail,
+    sends: [get('/orders/{id}')],
+  },
+  {
+    screen: 'spot sale',
+    reach: [start],
+    open: STEPS.spotSaleTab,
+    sends: [get('/customers'), get('/products'), get('/unit-locations')],
+  },
+];
 
 /**
- * Opens the dashboard with a stored session, then the Orders tab, then an order's detail from the list; and, in
- * a second browser, an order's detail from the dashboard's recent orders.
+ * Interactions timed by the browser's Event Timing (the longest entry of the interaction: input delay, handlers
+ * and the next paint), with their target at 4× slower CPU in ms.
  */
-export async function screenRequests({ appUrl, apiOrigin, session, firstPending, firstRecent }) {
-  const found = {};
-
-  const first = await openDashboard(appUrl, apiOrigin, session);
-  try {
-    found.dashboard = first.dashboard;
-    const { page, requests } = first;
-
-    let mark = requests.mark();
-    await page
-      .getByTestId('tab-OrdersTab')
-      .or(page.getByRole('tab', { name: 'Orders' }))
-      .first()
-      .click();
-    await inFront(page, firstPending.order_number);
-    await requests.settle();
-    found.orderList = requests.since(mark);
-
-    mark = requests.mark();
-    await (await inFront(page, firstPending.order_number)).click();
-    await inFront(page, 'Order Items');
-    await requests.settle();
-    found.orderDetail = requests.since(mark);
-  } finally {
-    await first.browser.close();
-  }
-
-  const second = await openDashboard(appUrl, apiOrigin, session);
-  try {
-    const { page, requests } = second;
-    const mark = requests.mark();
-    await (await inFront(page, firstRecent.order_number)).click();
-    await inFront(page, 'Order Items');
-    await requests.settle();
-    found.orderDetailFromDashboard = requests.since(mark);
-  } finally {
-    await second.browser.close();
-  }
-  return found;
-}
+export const INTERACTIONS = [
+  { name: 'Orders tab, first visit', reach: [start], act: ordersTab, target: 200 },
+  { name: 'status chip "All"', reach: [start, ordersTab], act: STEPS.chipAll, target: 100 },
+  {
+    name: 'status chip "Pending"',
+    reach: [start, ordersTab, STEPS.chipAll],
+    act: STEPS.chipPending,
+    target: 100,
+  },
+  {
+    name: 'one key in the order search',
+    reach: [start, ordersTab, STEPS.focusSearch],
+    act: STEPS.searchKey,
+    target: 50,
+  },
+  {
+    name: "open an order's detail from its card",
+    reach: [start, ordersTab],
+    act: STEPS.cardDetail,
+    target: 200,
+  },
+  { name: 'Spot Sale tab', reach: [start], act: STEPS.spotSaleTab, target: 200 },
+  {
+    name: 'Dashboard tab (return)',
+    reach: [start, ordersTab],
+    act: STEPS.dashboardTab,
+    target: 100,
+  },
+];

@@ -1,0 +1,58 @@
+// Requests on opening each screen (REQUEST_ROWS of screens.mjs): each row in a browser of its own, signed in,
+// the API requests of its opening step compared with what the screen's rules send.
+import { freshBrowser, recordRequests, storeSession } from './browser.mjs';
+import { runSteps } from './steps.mjs';
+
+const API = '/api';
+
+/** A rule's requests as lines: "GET /orders/{id}", with its query and count. */
+export const ruleText = (sends) =>
+  sends
+    .map(({ path, query, times }) => {
+      const search = query ? `?${new URLSearchParams(query)}` : '';
+      return `GET ${path}${search}${times > 1 ? ` ×${times}` : ''}`;
+    })
+    .join(', ');
+
+const matches = (rule, method, url) =>
+  method === 'GET' &&
+  new RegExp(`^${API}${rule.path.replaceAll('{id}', '\\d+')}$`).test(url.pathname) &&
+  [...url.searchParams.keys()].length === Object.keys(rule.query ?? {}).length &&
+  Object.entries(rule.query ?? {}).every(([key, value]) => url.searchParams.get(key) === value);
+
+/** The requests no rule sends or past a rule's count, and the rules' requests that were not sent. */
+export function compareRequests(requests, sends) {
+  const left = sends.map((rule) => rule.times);
+  const extra = requests.filter((line) => {
+    const [method, target] = line.split(' ');
+    const url = new URL(target, 'http://x');
+    const index = sends.findIndex((rule, i) => left[i] > 0 && matches(rule, method, url));
+    if (index < 0) return true;
+    left[index] -= 1;
+    return false;
+  });
+  const missing = sends.filter((_, i) => left[i] > 0).map((rule) => ruleText([rule]));
+  return { extra, missing };
+}
+
+export async function screenRequests({ rows, appUrl, apiOrigin, session, data }) {
+  const found = [];
+  for (const row of rows) {
+    const browser = await freshBrowser();
+    try {
+      const { page } = browser;
+      const requests = await recordRequests(page, apiOrigin);
+      await page.addInitScript(storeSession, session);
+      const ctx = { page, app: appUrl, data };
+      await runSteps(row.reach, ctx, requests);
+      const mark = requests.mark();
+      await runSteps([row.open], ctx, requests);
+      await requests.settle();
+      const sent = requests.since(mark);
+      found.push({ ...sent, ...compareRequests(sent.requests, row.sends) });
+    } finally {
+      await browser.close();
+    }
+  }
+  return found;
+}
