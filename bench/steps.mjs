@@ -45,7 +45,10 @@ export const testId = (value) => (page, data) => page.getByTestId(valueOf(value,
 export const tab = (name) => (page) => page.getByRole('tab', { name });
 export const label = (name) => (page) => page.getByLabel(name, { exact: true });
 
-const found = async (page, data, where) => inFront(where(page, data), String(where(page, data)));
+const found = (page, data, where) => {
+  const locator = where(page, data);
+  return inFront(locator, String(locator));
+};
 
 // What a step does.
 export const openApp =
@@ -66,12 +69,12 @@ export const shows =
   (where) =>
   ({ page, data }) =>
     found(page, data, where);
-export const holds = (where, value) => async (ctx) => {
-  const field = await found(ctx.page, ctx.data, where);
-  await field
-    .page()
-    .waitForFunction(([el, v]) => el.value === v, [await field.elementHandle(), value]);
-};
+export const holds =
+  (where, value) =>
+  async ({ page, data }) => {
+    const field = await (await found(page, data, where)).elementHandle();
+    await page.waitForFunction(([el, v]) => el.value === v, [field, value]);
+  };
 
 /** Runs the steps in turn, each to its end and until the page's requests are done. */
 export async function runSteps(steps, ctx, requests) {
