@@ -191,4 +191,16 @@ export const migrations: string[] = [
   CREATE INDEX sign_in_events_email ON sign_in_events(email, kind, at);
   CREATE INDEX sign_in_events_at ON sign_in_events(at);
   `,
+  // The delivery area's times. Older rows take them from what they recorded: an assigned order
+  // was assigned when it was taken, and a finished one reached its status at its last change.
+  `
+  ALTER TABLE orders ADD COLUMN assigned_at TEXT;
+  ALTER TABLE orders ADD COLUMN picked_at TEXT;
+  ALTER TABLE orders ADD COLUMN delivered_at TEXT;
+  UPDATE orders SET assigned_at = created_at WHERE employee_id IS NOT NULL;
+  UPDATE orders SET picked_at = updated_at
+    WHERE order_status IN ('out_for_delivery', 'delivered') AND is_spot_sale = 0;
+  UPDATE orders SET delivered_at = updated_at WHERE order_status = 'delivered';
+  CREATE INDEX orders_employee ON orders(employee_id, order_date);
+  `,
 ];

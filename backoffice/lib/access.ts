@@ -33,6 +33,8 @@ export interface RouteAccess {
   anyPermission?: PermissionName[];
   /** Closed to delivery staff. */
   staffOnly?: boolean;
+  /** Open to delivery staff only (their own area). */
+  deliveryOnly?: boolean;
   /** The user's rank must be at least this. */
   minRank?: number;
 }
@@ -111,6 +113,9 @@ export function accessHook(db: Db, now: () => number) {
 
     if (access?.staffOnly && user.isDelivery) {
       throw forbidden('Delivery staff cannot open this area.');
+    }
+    if (access?.deliveryOnly && !user.isDelivery) {
+      throw forbidden('Only delivery staff can open this area.');
     }
     if (access?.anyPermission && !access.anyPermission.some((p) => user.permissions.has(p))) {
       throw forbidden(`You need the ${access.anyPermission.join(' or ')} permission to do this.`);

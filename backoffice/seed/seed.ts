@@ -81,6 +81,7 @@ export function seedDatabase(db: Db, nowMs: number): void {
     const customers = seedCustomers(s);
     const refunds = seedOrders(s, staff, products, customers);
     seedLedger(s, staff.adminId, refunds);
+    seedDeliveryTimes(s);
   })();
 }
 
@@ -551,4 +552,45 @@ function seedLedger({ db, r, today, latest }: Seeding, adminId: number, refunds:
     }
   }
   FIXED_INCOME.forEach(entry);
+}
+
+/**
+ * When each order was assigned, picked up, delivered or cancelled, a little after it was taken
+ * and never after the clock. Drawn last, so the draws before it stay as they were.
+ */
+function seedDeliveryTimes({ db, r, latest }: Seeding): void {
+  const orders = db
+    .prepare<
+      [],
+      { id: number; assigned: number; status: string; spot: number; created_at: string }
+    >(
+      `SELECT id, employee_id IS NOT NULL AS assigned, order_status AS status, is_spot_sale AS spot,
+        created_at FROM orders ORDER BY id`,
+    )
+    .all();
+  const set = db.prepare(`UPDATE orders
+    SET assigned_at = ?, picked_at = ?, delivered_at = ?, updated_at = ? WHERE id = ?`);
+  const after = (stamp: string, fromMinutes: number, toMinutes: number) => {
+    const t = new Date(Date.parse(stamp) + r.int(fromMinutes, toMinutes) * 60_000).toISOString();
+    return t > latest ? latest : t;
+  };
+  for (const o of orders) {
+    let assigned: string | null = null;
+    let picked: string | null = null;
+    let delivered: string | null = null;
+    let changed = o.created_at;
+    if (o.spot) {
+      // A counter sale is handed over at once.
+      if (o.status === 'delivered') delivered = o.created_at;
+      else changed = after(o.created_at, 1, 10);
+    } else {
+      if (o.assigned) changed = assigned = after(o.created_at, 10, 60);
+      if (o.status === 'out_for_delivery' || o.status === 'delivered') {
+        changed = picked = after(changed, 10, 45);
+      }
+      if (o.status === 'delivered') changed = delivered = after(changed, 10, 50);
+      if (o.status === 'cancelled') changed = after(o.created_at, 15, 180);
+    }
+    set.run(assigned, picked, delivered, changed, o.id);
+  }
 }

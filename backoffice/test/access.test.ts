@@ -10,6 +10,25 @@ beforeAll(async () => {
 });
 afterAll(() => s.bo.close());
 
+// Routes that change an order name one by its state: "{free}" in a path or body is the first
+// order no one delivers yet, "{assigned}" the first one assigned, "{own}" the first open one of
+// the signed-in delivery person (Murugan, id 3). Each caller's request finds the state anew.
+const ORDERS_THAT_ARE = {
+  free: `employee_id IS NULL AND is_spot_sale = 0
+    AND order_status IN ('pending', 'confirmed', 'processing')`,
+  assigned: `employee_id IS NOT NULL AND order_status IN ('pending', 'confirmed', 'processing')`,
+  own: `employee_id = 3 AND order_status IN ('pending', 'confirmed', 'processing', 'out_for_delivery')`,
+};
+const orderThatIs = (kind: string) =>
+  (
+    db(s)
+      .prepare(
+        `SELECT id FROM orders WHERE ${ORDERS_THAT_ARE[kind as keyof typeof ORDERS_THAT_ARE]}
+          ORDER BY id LIMIT 1`,
+      )
+      .get() as { id: number }
+  ).id;
+
 let n = 0;
 const unique = () => ++n;
 
@@ -79,13 +98,32 @@ const matrix: Case[] = [
     () => ({ title: 'Tea', amount: 40, category: 'Other' }),
     [401, 403, 201, 201],
   ],
+  ['GET', '/api/delivery/orders?date=2026-12-26&status=all', null, [401, 200, 200, 200]],
+  ['GET', '/api/delivery/persons', null, [401, 403, 200, 200]],
+  [
+    'POST',
+    '/api/delivery/assign',
+    () => ({ order_ids: [orderThatIs('free')], employee_id: 3 }),
+    [401, 403, 200, 200],
+  ],
+  ['POST', '/api/delivery/unassign/{assigned}', null, [401, 403, 200, 200]],
+  ['GET', '/api/delivery/dashboard', null, [401, 200, 403, 403]],
+  [
+    'POST',
+    '/api/delivery/order/{own}/status',
+    () => ({ status: 'picked', payment_collected: null }),
+    [401, 200, 403, 403],
+  ],
+  ['GET', '/api/delivery/reports?date=2026-12-26', null, [401, 200, 403, 403]],
+  ['PUT', '/api/delivery/profile', () => ({ name: 'Murugan Selvaraj' }), [401, 200, 403, 403]],
 ];
 
 test.each(matrix)('%s %s', async (method, path, body, expected) => {
   const url = path.replace(':open', String(openOrder));
   const statuses = [];
   for (const who of [null, DELIVERY, STAFF, ADMIN]) {
-    const res = await s.call(who, { method: method as 'GET', url, payload: body?.() });
+    const path = url.replace(/\{(\w+)\}/, (_, kind: string) => String(orderThatIs(kind)));
+    const res = await s.call(who, { method: method as 'GET', url: path, payload: body?.() });
     statuses.push(res.statusCode);
     if (res.statusCode >= 400) expect(res.json()).toEqual({ message: expect.any(String) });
   }

@@ -59,3 +59,27 @@ test('a believable month of business', () => {
       OR o.total_paise <> o.subtotal_paise - o.discount_paise + o.shipping_paise`),
   ).toBe(0);
 });
+
+test('delivery times follow each other, a little after the order, never after the clock', () => {
+  const { db } = seeded();
+  const orders = db
+    .prepare(
+      `SELECT employee_id, order_status AS status, is_spot_sale AS spot, created_at, updated_at,
+        assigned_at, picked_at, delivered_at FROM orders`,
+    )
+    .all() as Record<string, string | number | null>[];
+  const latest = new Date(NOW).toISOString();
+  for (const o of orders) {
+    const times = [o.created_at, o.assigned_at, o.picked_at, o.delivered_at].filter(Boolean);
+    expect(times).toEqual([...times].sort());
+    // A cancellation is the order's last change.
+    if (o.status === 'cancelled') expect(o.updated_at! >= times.at(-1)!).toBe(true);
+    else expect(o.updated_at).toBe(times.at(-1));
+    expect((o.updated_at as string) < latest).toBe(true);
+    expect(o.assigned_at !== null).toBe(o.employee_id !== null);
+    expect(o.delivered_at !== null).toBe(o.status === 'delivered');
+    expect(o.picked_at !== null).toBe(
+      !o.spot && (o.status === 'delivered' || o.status === 'out_for_delivery'),
+    );
+  }
+});

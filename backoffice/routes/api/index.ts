@@ -4,6 +4,7 @@ import accountRoutes from './account';
 import authRoutes from './auth';
 import customerRoutes from './customers';
 import dashboardRoutes from './dashboard';
+import deliveryRoutes from './delivery';
 import orderRoutes from './orders';
 import productRoutes from './products';
 import reportRoutes from './reports';
@@ -30,6 +31,7 @@ const apiRoutes: Routes = async (api) => {
     roleRoutes,
     reportRoutes,
     accountRoutes,
+    deliveryRoutes,
   ]) {
     await api.register(routes);
   }

@@ -152,8 +152,13 @@ const orderRoutes: Routes = async (app) => {
   const orderState = db.prepare<[number], OrderState>(
     'SELECT order_number, order_status, payment_status, payment_method FROM orders WHERE id = ?',
   );
+  // The first move to out_for_delivery or delivered is the delivery area's picked or delivered time.
   const saveChange = db.prepare(`UPDATE orders SET order_status = @order_status,
-    payment_status = @payment_status, payment_method = @payment_method, updated_at = @stamp
+    payment_status = @payment_status, payment_method = @payment_method, updated_at = @stamp,
+    picked_at = CASE WHEN @order_status = 'out_for_delivery' AND order_status <> @order_status
+      THEN coalesce(picked_at, @stamp) ELSE picked_at END,
+    delivered_at = CASE WHEN @order_status = 'delivered' AND order_status <> @order_status
+      THEN coalesce(delivered_at, @stamp) ELSE delivered_at END
     WHERE id = @id AND order_status <> 'cancelled'`);
 
   /** Makes `change` to the order in one step, or refuses it; an unchanged state writes nothing. */
