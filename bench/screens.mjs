@@ -2,9 +2,18 @@
 // here and a row to each table; the runners (requests.mjs, interactions.mjs) need no change.
 import { click, holds, key, label, openApp, shows, tab, testId, text } from './steps.mjs';
 
+const pad = (n) => String(n).padStart(2, '0');
+const now = new Date();
+/** The local calendar day the app asks for, as the back office writes days. */
+const TODAY = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+
 /** What the steps look for (and the load runs send), read from the freshly seeded stand-in. */
 export async function fixtureData(backoffice, token) {
   const pending = await backoffice.get('/orders?page=1&per_page=100&status=pending', token);
+  const unassigned = await backoffice.get(
+    `/delivery/orders?date=${TODAY}&status=unassigned`,
+    token,
+  );
   const all = await backoffice.get('/orders?page=1&per_page=100', token);
   const stats = await backoffice.get('/dashboard/stats', token);
   const products = await backoffice.get('/products', token);
@@ -15,6 +24,7 @@ export async function fixtureData(backoffice, token) {
     firstRecent: stats.recent_orders[0],
     product: products.data[0],
     customer: customers.data[0],
+    firstUnassigned: unassigned.orders[0],
   };
 }
 
@@ -45,6 +55,14 @@ export const STEPS = {
     act: click(text((data) => data.firstRecent.order_number)),
     end: shows(text('Order Items')),
   },
+  deliveryTab: {
+    act: click(tab('Delivery')),
+    end: shows(text((data) => data.firstUnassigned.order_number)),
+  },
+  selectToAssign: {
+    act: click(testId((data) => `assignment-order-${data.firstUnassigned.id}`)),
+    end: shows(text('Assign (1)')),
+  },
 };
 
 const { start, ordersTab } = STEPS;
@@ -58,7 +76,8 @@ const LIST_QUERY = { page: '1', per_page: '100', status: 'pending' };
  * what its rules send, exactly. The dashboard fetches its figures on mount (start-up itself sends nothing). The
  * order list loads on focus and on the first filter ("pending"); the two coincide on opening, so one request.
  * The order detail fetches its order on mount. The spot sale fetches customers, products and unit locations once
- * on mount, each without arguments.
+ * on mount, each without arguments. The delivery assignment loads on focus, its first day, tab and person
+ * filter being no change: today's unassigned orders and the delivery persons, once each.
  */
 export const REQUEST_ROWS = [
   { screen: 'dashboard', reach: [], open: start, sends: [get('/dashboard/stats')] },
@@ -80,6 +99,15 @@ export const REQUEST_ROWS = [
     reach: [start],
     open: STEPS.spotSaleTab,
     sends: [get('/customers'), get('/products'), get('/unit-locations')],
+  },
+  {
+    screen: 'delivery assignment',
+    reach: [start],
+    open: STEPS.deliveryTab,
+    sends: [
+      get('/delivery/orders', { date: TODAY, status: 'unassigned' }),
+      get('/delivery/persons'),
+    ],
   },
 ];
 
@@ -113,6 +141,13 @@ export const INTERACTIONS = [
     name: 'Dashboard tab (return)',
     reach: [start, ordersTab],
     act: STEPS.dashboardTab,
+    target: 100,
+  },
+  { name: 'Delivery tab, first visit', reach: [start], act: STEPS.deliveryTab, target: 200 },
+  {
+    name: 'select an order to assign',
+    reach: [start, STEPS.deliveryTab],
+    act: STEPS.selectToAssign,
     target: 100,
   },
 ];

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     minHeight: 46,
   },
   cancel: { backgroundColor: colors.quiet },
-  cancelText: { fontSize: 15, fontWeight: '600', color: colors.textSecondary },
-  confirmText: { fontSize: 15, fontWeight: '600', color: colors.onAccent },
+  cancelText: { fontSize: 15, fontWeight: '600', color: colors.textSecondary, textAlign: 'center' },
+  confirmText: { fontSize: 15, fontWeight: '600', color: colors.onAccent, textAlign: 'center' },
   disabled: { opacity: 0.5 },
 });

@@ -8,6 +8,8 @@ export interface IconFallbackProps {
   color?: string;
   style?: StyleProp<TextStyle>;
   fallbackName?: string;
+  /** A glyph beside text that says the same: hidden from assistive tech. */
+  hidden?: boolean;
 }
 
 export function IconFallback({
@@ -16,9 +18,11 @@ export function IconFallback({
   color = '#333',
   style,
   fallbackName,
+  hidden,
 }: IconFallbackProps) {
   return (
     <Text
+      aria-hidden={hidden || undefined}
       allowFontScaling={false}
       style={[
         styles.glyph,

@@ -54,6 +54,8 @@ export const colors = {
   input: '#fafbfc',
   /** Secondary buttons such as "Cancel". */
   quiet: '#f0f0f0',
+  /** A greyed card or field: an order that is taken or done, a field that takes no input. */
+  greyed: '#f8f9fa',
   border: '#e1e5eb',
   divider: '#f0f2f5',
   /** Behind a dialog. */

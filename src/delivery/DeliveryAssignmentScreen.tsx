@@ -1,5 +1,289 @@
-import { Placeholder } from '../components/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
+import { ErrorMessage } from '../components/ErrorMessage';
+import { IconFallback } from '../components/IconFallback';
+import { Loading } from '../components/Loading';
+import { colors, radii, spacing } from '../components/theme';
+import { DayBar } from '../orders/DayBar';
+import { DateField } from '../platform/dateField';
+import { AssignmentOrderCard } from './AssignmentOrderCard';
+import { AssignSheet } from './AssignSheet';
+import { ASSIGNMENT_TABS, type AssignmentOrder } from './deliveryAssignmentLogic';
+import { useDeliveryAssignment } from './useDeliveryAssignment';
+
+/** Staff hand a day's orders to delivery persons and take them back. */
 export function DeliveryAssignmentScreen() {
-  return <Placeholder title="Delivery Assignment" />;
+  const navigation = useNavigation();
+  const a = useDeliveryAssignment();
+  const { selection, selectOrder, askUnassign, unassigning } = a;
+
+  const renderItem = useCallback<ListRenderItem<AssignmentOrder>>(
+    ({ item }) => (
+      <AssignmentOrderCard
+        order={item}
+        selected={selection.includes(item.id)}
+        onSelect={selectOrder}
+        onUnassign={askUnassign}
+        unassigning={unassigning}
+      />
+    ),
+    [selection, selectOrder, askUnassign, unassigning],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <Pressable
+        role="button"
+        aria-label="Back"
+        hitSlop={8}
+        onPress={() => navigation.canGoBack() && navigation.goBack()}
+      >
+        <IconFallback name="arrow-back" size={22} color={colors.ink} hidden />
+      </Pressable>
+      <Text style={styles.title} role="heading">
+        Delivery Assignment
+      </Text>
+      <Pressable role="button" aria-label="Reload" hitSlop={8} onPress={a.loadData}>
+        <IconFallback name="refresh" size={22} color={colors.accent} hidden />
+      </Pressable>
+    </View>
+  );
+
+  if (a.loading && !a.refreshing) return <Loading message="Loading delivery assignment..." />;
+  if (a.error && a.orders.length === 0) {
+    return (
+      <View style={styles.container}>
+        {header}
+        <ErrorMessage message={a.error} onRetry={a.loadData} />
+      </View>
+    );
+  }
+
+  const chipsShown = a.tab !== 'unassigned' && a.persons.length > 0;
+  const actionsShown = a.tab === 'unassigned' && a.unassigned.length > 0;
+
+  return (
+    <View style={styles.container} testID="delivery-assignment">
+      {header}
+      <DayBar
+        day={a.day}
+        onPrevious={a.goToPreviousDay}
+        onNext={a.goToNextDay}
+        onToday={a.goToToday}
+        onOpenPicker={a.openPicker}
+      />
+      {a.open === 'picker' ? (
+        <View style={styles.picker}>
+          <DateField
+            value={a.day}
+            onChange={a.onDateChange}
+            accessibilityLabel="Day"
+            testID="assignment-day-picker"
+          />
+        </View>
+      ) : null}
+
+      <View style={styles.counts}>
+        <Count value={a.counts.total_orders} label="Total Orders" color={colors.ink} />
+        <Count value={a.counts.unassigned_count} label="Unassigned" color={colors.warning} />
+        <Count value={a.counts.assigned_count} label="Assigned" color={colors.success} />
+      </View>
+
+      <View style={styles.tabs} role="tablist">
+        {ASSIGNMENT_TABS.map(({ value, label }) => (
+          <Pressable
+            key={value}
+            role="tab"
+            aria-selected={a.tab === value}
+            style={[styles.tab, a.tab === value && styles.tabActive]}
+            onPress={() => a.setTab(value)}
+          >
+            <Text style={[styles.tabText, a.tab === value && styles.tabTextActive]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+
+      {chipsShown ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipBar}
+          contentContainerStyle={styles.chips}
+          role="radiogroup"
+          aria-label="Delivery person"
+        >
+          <Chip label="All" active={a.person === null} onPress={() => a.setPerson(null)} />
+          {a.persons.map((p) => (
+            <Chip
+              key={String(p.id)}
+              label={p.name ?? ''}
+              active={a.person === p.id}
+              onPress={() => a.setPerson(p.id)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+
+      {actionsShown ? (
+        <View style={styles.actions}>
+          <Pressable role="button" style={styles.selectAll} onPress={a.selectAll}>
+            <IconFallback
+              name={a.everySelected ? 'check-box' : 'check-box-outline-blank'}
+              size={18}
+              color={colors.accent}
+              hidden
+            />
+            <Text style={styles.selectAllText}>
+              {a.everySelected ? 'Deselect All' : 'Select All'}
+            </Text>
+          </Pressable>
+          {selection.length > 0 ? (
+            <Pressable role="button" style={styles.assign} onPress={a.openSheet}>
+              <IconFallback name="assignment" size={16} color={colors.onAccent} hidden />
+              <Text style={styles.assignText}>{`Assign (${selection.length})`}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+
+      <FlatList
+        testID="assignment-list"
+        data={a.listed}
+        keyExtractor={(order) => String(order.id)}
+        renderItem={renderItem}
+        extraData={selection}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={a.refreshing}
+            onRefresh={a.refresh}
+            colors={[colors.accent]}
+            tintColor={colors.accent}
+          />
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <IconFallback name="receipt-long" size={48} color={colors.disabled} hidden />
+            <Text style={styles.emptyText}>No orders found</Text>
+          </View>
+        }
+      />
+
+      <AssignSheet
+        visible={a.open === 'assign'}
+        persons={a.persons}
+        selectedCount={selection.length}
+        chosen={a.chosen}
+        onChoose={a.choosePerson}
+        onClose={a.closeSheet}
+        onConfirm={a.assign}
+        busy={a.assigning}
+      />
+    </View>
+  );
 }
+
+function Count({ value, label, color }: { value: number; label: string; color: string }) {
+  return (
+    <View style={styles.count} aria-label={`${label}: ${value}`} role="group">
+      <Text style={[styles.countValue, { color }]}>{value}</Text>
+      <Text style={styles.countLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function Chip({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={active}
+      style={[styles.chip, active && styles.chipActive]}
+      onPress={onPress}
+    >
+      <Text style={[styles.chipText, active && styles.chipTextActive]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.screen },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: colors.ink },
+  picker: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: spacing.sm },
+  counts: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    paddingVertical: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  count: { flex: 1, alignItems: 'center' },
+  countValue: { fontSize: 22, fontWeight: '700' },
+  countLabel: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
+  tabs: { flexDirection: 'row', backgroundColor: colors.white },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabActive: { borderBottomColor: colors.accent },
+  tabText: { fontSize: 14, fontWeight: '600', color: colors.textSecondary },
+  tabTextActive: { color: colors.accent },
+  chipBar: { flexGrow: 0, flexShrink: 0, backgroundColor: colors.white },
+  chips: { gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.white,
+  },
+  chipActive: { backgroundColor: colors.accent },
+  chipText: { fontSize: 13, fontWeight: '600', color: colors.accent },
+  chipTextActive: { color: colors.onAccent },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  selectAll: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
+  selectAllText: { fontSize: 14, fontWeight: '600', color: colors.accent },
+  assign: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.sm,
+    backgroundColor: colors.accent,
+  },
+  assignText: { fontSize: 14, fontWeight: '700', color: colors.onAccent },
+  list: { paddingBottom: spacing.xxl, flexGrow: 1 },
+  empty: { alignItems: 'center', paddingTop: 60, gap: spacing.sm },
+  emptyText: { fontSize: 15, color: colors.textMuted },
+});

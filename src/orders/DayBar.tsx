@@ -7,15 +7,16 @@ const ACCENT = '#4a6fa5';
 
 export interface DayBarProps {
   day: Date;
-  dayFilter: boolean;
   onPrevious: () => void;
   onNext: () => void;
   onToday: () => void;
   onOpenPicker: () => void;
-  onToggleFilter: () => void;
+  /** The day filter toggle, on lists that can also show every day; without it there is none. */
+  dayFilter?: boolean;
+  onToggleFilter?: () => void;
 }
 
-/** The selected day of the list, its neighbours, "Today" and the day filter toggle. */
+/** The selected day of the list, its neighbours, "Today" and, on the order list, the day filter toggle. */
 export function DayBar({
   day,
   dayFilter,
@@ -58,17 +59,19 @@ export function DayBar({
       <Pressable accessibilityRole="button" style={styles.today} onPress={onToday}>
         <Text style={styles.todayText}>Today</Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="switch"
-        accessibilityState={{ checked: dayFilter }}
-        style={[styles.toggle, dayFilter && styles.toggleOn]}
-        onPress={onToggleFilter}
-      >
-        <IconFallback name="event" size={14} color={dayFilter ? '#fff' : ACCENT} />
-        <Text style={[styles.toggleText, dayFilter && styles.toggleTextOn]}>
-          {dayFilter ? 'Filter ON' : 'Filter OFF'}
-        </Text>
-      </Pressable>
+      {onToggleFilter ? (
+        <Pressable
+          accessibilityRole="switch"
+          accessibilityState={{ checked: dayFilter }}
+          style={[styles.toggle, dayFilter && styles.toggleOn]}
+          onPress={onToggleFilter}
+        >
+          <IconFallback name="event" size={14} color={dayFilter ? '#fff' : ACCENT} />
+          <Text style={[styles.toggleText, dayFilter && styles.toggleTextOn]}>
+            {dayFilter ? 'Filter ON' : 'Filter OFF'}
+          </Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -152,12 +152,12 @@ export function toggleSelection(selection: readonly Id[], id: Id): Id[] {
 }
 
 /** Counts only: hidden selected ids count too. */
-export function allSelected(selection: readonly Id[], visible: readonly Order[]): boolean {
+export function allSelected(selection: readonly Id[], visible: readonly { id: Id }[]): boolean {
   return visible.length > 0 && selection.length === visible.length;
 }
 
 /** Empties the selection when its size equals the visible count, else selects every visible order. */
-export function selectAll(selection: readonly Id[], visible: readonly Order[]): Id[] {
+export function selectAll(selection: readonly Id[], visible: readonly { id: Id }[]): Id[] {
   return selection.length === visible.length ? [] : visible.map((order) => order.id);
 }
 
