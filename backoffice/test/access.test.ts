@@ -1,19 +1,17 @@
 import { ADMIN, db, DELIVERY, openSession, type Session, STAFF } from './helpers';
 
 let s: Session;
-let openOrder: number;
 beforeAll(async () => {
   s = await openSession([ADMIN, STAFF, DELIVERY, 'deepa@brevora.test']);
-  ({ id: openOrder } = db(s)
-    .prepare("SELECT id FROM orders WHERE order_status = 'pending' ORDER BY id LIMIT 1")
-    .get() as { id: number });
 });
 afterAll(() => s.bo.close());
 
-// Routes that change an order name one by its state: "{free}" in a path or body is the first
-// order no one delivers yet, "{assigned}" the first one assigned, "{own}" the first open one of
-// the signed-in delivery person (Murugan, id 3). Each caller's request finds the state anew.
+// Routes that change an order name one by its state: "{open}" in a path or body is the first
+// pending order, "{free}" the first one no one delivers yet, "{assigned}" the first one assigned,
+// "{own}" the first open one of the signed-in delivery person (Murugan, id 3). Each caller's
+// request finds the state anew.
 const ORDERS_THAT_ARE = {
+  open: `order_status = 'pending'`,
   free: `employee_id IS NULL AND is_spot_sale = 0
     AND order_status IN ('pending', 'confirmed', 'processing')`,
   assigned: `employee_id IS NOT NULL AND order_status IN ('pending', 'confirmed', 'processing')`,
@@ -45,15 +43,15 @@ const order = () => ({
 
 type Case = [string, string, (() => object) | null, [number, number, number, number]];
 
-// Expected status for: no token, delivery, staff (order_create only), admin. ":open" is a pending order.
+// Expected status for: no token, delivery, staff (order_create only), admin.
 // Delivery staff read only their own orders here (below) and work through the delivery routes.
 const matrix: Case[] = [
   ['GET', '/api/orders', null, [401, 200, 200, 200]],
   ['POST', '/api/orders', order, [401, 403, 201, 201]],
-  ['PUT', '/api/orders/:open', () => ({ payment_method: 'upi' }), [401, 403, 200, 200]],
+  ['PUT', '/api/orders/{open}', () => ({ payment_method: 'upi' }), [401, 403, 200, 200]],
   [
     'POST',
-    '/api/orders/:open/update-status',
+    '/api/orders/{open}/update-status',
     () => ({ order_status: 'confirmed' }),
     [401, 403, 200, 200],
   ],
@@ -119,11 +117,10 @@ const matrix: Case[] = [
 ];
 
 test.each(matrix)('%s %s', async (method, path, body, expected) => {
-  const url = path.replace(':open', String(openOrder));
   const statuses = [];
   for (const who of [null, DELIVERY, STAFF, ADMIN]) {
-    const path = url.replace(/\{(\w+)\}/, (_, kind: string) => String(orderThatIs(kind)));
-    const res = await s.call(who, { method: method as 'GET', url: path, payload: body?.() });
+    const url = path.replace(/\{(\w+)\}/, (_, kind: string) => String(orderThatIs(kind)));
+    const res = await s.call(who, { method: method as 'GET', url, payload: body?.() });
     statuses.push(res.statusCode);
     if (res.statusCode >= 400) expect(res.json()).toEqual({ message: expect.any(String) });
   }

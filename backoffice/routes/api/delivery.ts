@@ -172,6 +172,7 @@ const deliveryRoutes: Routes = async (app) => {
         throw unprocessable('The employee_id field must name an active delivery person.');
       }
       const stamp = nowIso(now());
+      // Checked and written in one step that takes the database for writing at once.
       db.transaction(() => {
         for (const id of order_ids) {
           const order = delivery.byId(id);
@@ -180,7 +181,7 @@ const deliveryRoutes: Routes = async (app) => {
           if (refusal) throw conflict(refusal);
           assign.run(person.id, stamp, stamp, id);
         }
-      })();
+      }).immediate();
       const n = order_ids.length;
       return {
         success: true,
@@ -193,12 +194,17 @@ const deliveryRoutes: Routes = async (app) => {
     '/delivery/unassign/:id',
     { config: staffAccess, schema: { params: idParams } },
     async (request) => {
-      const order = delivery.byId(Number(request.params.id));
-      if (!order) throw notFound('Order');
-      if (order.status !== 'assigned') {
-        throw conflict(`Order ${order.order_number} ${UNASSIGN_REFUSAL[order.status]}.`);
-      }
-      unassign.run(nowIso(now()), order.id);
+      const order = db
+        .transaction((id: number) => {
+          const found = delivery.byId(id);
+          if (!found) throw notFound('Order');
+          if (found.status !== 'assigned') {
+            throw conflict(`Order ${found.order_number} ${UNASSIGN_REFUSAL[found.status]}.`);
+          }
+          unassign.run(nowIso(now()), id);
+          return found;
+        })
+        .immediate(Number(request.params.id));
       return { success: true, message: `Order ${order.order_number} unassigned.` };
     },
   );
@@ -213,24 +219,26 @@ const deliveryRoutes: Routes = async (app) => {
     { config: ownAccess, schema: { params: idParams, body: statusBody } },
     async (request) => {
       const user = currentUser(request);
-      const order = delivery.byId(Number(request.params.id));
-      // Another person's order is not theirs to see.
-      if (!order || order.employee_id !== user.id) throw notFound('Order');
       const { status, payment_collected } = request.body;
-      if (order.status === 'cancelled') throw conflict(`Order ${order.order_number} is cancelled.`);
-      if (STEP[status] < STEP[order.status]) {
-        throw conflict(`Order ${order.order_number} is already ${order.status}.`);
-      }
-      move.run({
-        id: order.id,
-        status,
-        paid: payment_collected === true ? 1 : 0,
-        stamp: nowIso(now()),
-      });
+      const order = db
+        .transaction((id: number) => {
+          const found = delivery.byId(id);
+          // Another person's order is not theirs to see.
+          if (!found || found.employee_id !== user.id) throw notFound('Order');
+          if (found.status === 'cancelled') {
+            throw conflict(`Order ${found.order_number} is cancelled.`);
+          }
+          if (STEP[status] < STEP[found.status]) {
+            throw conflict(`Order ${found.order_number} is already ${found.status}.`);
+          }
+          move.run({ id, status, paid: payment_collected === true ? 1 : 0, stamp: nowIso(now()) });
+          return delivery.byId(id)!;
+        })
+        .immediate(Number(request.params.id));
       return {
         success: true,
         message: `Order ${order.order_number} marked as ${status}.`,
-        order: presentDeliveryOrder(delivery.byId(order.id)!),
+        order: presentDeliveryOrder(order),
       };
     },
   );
