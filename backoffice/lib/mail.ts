@@ -27,7 +27,10 @@ export function writeMail(outboxDir: string, mail: Mail, at: number): string {
     .randomBytes(3)
     .toString('hex')}.json`;
   const file = path.join(outboxDir, name);
-  fs.writeFileSync(file, JSON.stringify(mail, null, 2), { mode: 0o600 });
+  // Written aside and renamed into place, so a reader never finds a mail half written.
+  const partial = `${file}.partial`;
+  fs.writeFileSync(partial, JSON.stringify(mail, null, 2), { mode: 0o600 });
+  fs.renameSync(partial, file);
   return file;
 }
 
