@@ -73,6 +73,12 @@ export function DashboardStack() {
         component={OrderDetailScreen}
         options={{ title: 'Order Details' }}
       />
+      {/* For those who may create orders but have no Orders tab. */}
+      <Dashboard.Screen
+        name="CreateOrder"
+        component={CreateOrderScreen}
+        options={{ title: 'Create Order' }}
+      />
     </Dashboard.Navigator>
   );
 }

@@ -28,6 +28,7 @@ export type MainTabsParamList = {
 export type DashboardStackParamList = {
   Dashboard: undefined;
   OrderDetail: { orderId: number };
+  CreateOrder: undefined;
 };
 
 export type OrdersStackParamList = {

@@ -117,11 +117,11 @@ describe('where the tiles lead', () => {
     expect(screen.queryByText(/^At /)).toBeNull();
   });
 
-  test('without "order_view" the order tiles and "New Order" lead nowhere', async () => {
+  test('without "order_view" the order tiles lead nowhere and "See All →" is not drawn', async () => {
     await renderDashboard(['order_create']);
-    await fireEvent.press(await screen.findByText('New Order'));
-    await fireEvent.press(screen.getByText('Total Orders'));
-    await fireEvent.press(screen.getByText('See All →'));
+    await fireEvent.press(await screen.findByText('Total Orders'));
+    await fireEvent.press(screen.getByText('Pending'));
+    expect(screen.queryByText('See All →')).toBeNull();
     expect(screen.queryByText(/^At /)).toBeNull();
     expect(screen.queryByText('Add Product')).toBeNull();
   });

@@ -2,17 +2,18 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { hasPermission } from '../auth/permissions';
 import { ErrorMessage } from '../components/ErrorMessage';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchDashboardStats } from '../store/ordersSlice';
 import {
+  canOpenOrders,
   greeting,
   quickActions,
   recentRows,
   statFigures,
+  targetRoute,
   type DashboardTarget,
 } from './dashboardLogic';
 import { QuickAction, StatCard } from './DashboardTiles';
@@ -48,15 +49,7 @@ export function DashboardScreen() {
     }
   };
 
-  const open = (target: DashboardTarget) => {
-    if (target.kind === 'drawer') {
-      navigation.navigate(target.entry, { screen: target.screen });
-      return;
-    }
-    // Without "order_view" the Orders tab does not exist: such a tile leads nowhere.
-    if (!hasPermission(permissions, 'order_view')) return;
-    navigation.navigate('OrdersTab', target.screen ? { screen: target.screen } : undefined);
-  };
+  const open = (target: DashboardTarget) => navigation.navigate(...targetRoute(target));
 
   if ((isLoading || !requested) && !refreshing) return <Loading message="Loading dashboard..." />;
   if (error) {
@@ -98,7 +91,7 @@ export function DashboardScreen() {
 
       <Text style={styles.section}>OVERVIEW</Text>
       <View style={styles.grid}>
-        {statFigures(stats).map(({ title, value, icon, color, target }) => (
+        {statFigures(stats, permissions).map(({ title, value, icon, color, target }) => (
           <StatCard
             key={title}
             title={title}
@@ -125,9 +118,11 @@ export function DashboardScreen() {
 
       <View style={styles.recentHeader}>
         <Text style={[styles.section, styles.recentTitle]}>RECENT ORDERS</Text>
-        <Pressable accessibilityRole="link" onPress={() => open({ kind: 'orders' })}>
-          <Text style={styles.seeAll}>See All →</Text>
-        </Pressable>
+        {canOpenOrders(permissions) ? (
+          <Pressable accessibilityRole="link" onPress={() => open({ kind: 'orders' })}>
+            <Text style={styles.seeAll}>See All →</Text>
+          </Pressable>
+        ) : null}
       </View>
       {rows.length > 0 ? (
         <View style={styles.recentList}>

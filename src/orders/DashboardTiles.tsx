@@ -55,6 +55,7 @@ export function QuickAction({ title, icon, color, onPress }: QuickActionProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, styles.action, pressed ? styles.pressed : null]}
     >

@@ -14,13 +14,18 @@ describe('figures', () => {
     expect(statFigures(stats).map((figure) => figure.value)).toEqual(values);
   });
 
-  test('titles in order; only the two order counts lead anywhere', () => {
-    expect(statFigures({}).map((f) => [f.title, f.color, f.target?.kind ?? null])).toEqual([
-      ['Total Orders', '#007AFF', 'orders'],
-      ['Pending', '#FF9500', 'orders'],
-      ['Delivered Today', '#34C759', null],
-      ['Revenue', '#5856D6', null],
+  test.each<[string[], (string | null)[]]>([
+    [[], ['orders', 'orders', null, null]],
+    [['order_create'], [null, null, null, null]],
+  ])('titles in order; with %p the order counts lead to %p', (permissions, targets) => {
+    const figures = statFigures({}, permissions);
+    expect(figures.map((f) => [f.title, f.color])).toEqual([
+      ['Total Orders', '#007AFF'],
+      ['Pending', '#FF9500'],
+      ['Delivered Today', '#34C759'],
+      ['Revenue', '#5856D6'],
     ]);
+    expect(figures.map((f) => f.target?.kind ?? null)).toEqual(targets);
   });
 });
 

@@ -13,10 +13,29 @@ export function greeting(user: User | null | undefined): { name: string; locatio
   };
 }
 
-/** Where a tile leads: the Orders tab (optionally its create screen) or a drawer entry's form. */
+/**
+ * Where a tile leads: the Orders tab (optionally its create screen), a screen on the dashboard's own stack, or a
+ * drawer entry's form.
+ */
 export type DashboardTarget =
   | { kind: 'orders'; screen?: 'CreateOrder' }
+  | { kind: 'here'; screen: 'CreateOrder' }
   | { kind: 'drawer'; entry: 'ProductsDrawer' | 'CustomersDrawer' | 'UsersDrawer'; screen: string };
+
+/** Without "order_view" there is no Orders tab: nothing on the dashboard may lead there. */
+export function canOpenOrders(permissions: readonly string[] | null | undefined): boolean {
+  return hasPermission(permissions, 'order_view');
+}
+
+/**
+ * The navigation request of a target. A form of another stack opens above that stack's first screen
+ * (`initial: false`), also when the stack was never opened, so back and its tab or entry reach the list.
+ */
+export function targetRoute(target: DashboardTarget): [string, object | undefined] {
+  if (target.kind === 'here') return [target.screen, undefined];
+  if (target.kind === 'drawer') return [target.entry, { screen: target.screen, initial: false }];
+  return ['OrdersTab', target.screen ? { screen: target.screen, initial: false } : undefined];
+}
 
 export interface StatFigure {
   title: string;
@@ -29,23 +48,30 @@ export interface StatFigure {
 
 const count = (value: unknown) => (value === undefined || value === null ? 0 : (value as number));
 
-/** The four figures, each absent one as 0; the counts as the server sends them. */
-export function statFigures(stats: DashboardTotals | null | undefined): StatFigure[] {
+/**
+ * The four figures, each absent one as 0; the counts as the server sends them. The order counts lead to the
+ * Orders tab only for those who have it.
+ */
+export function statFigures(
+  stats: DashboardTotals | null | undefined,
+  permissions?: readonly string[] | null,
+): StatFigure[] {
   const totals = stats ?? {};
+  const orders = canOpenOrders(permissions) ? ({ kind: 'orders' } as const) : undefined;
   return [
     {
       title: 'Total Orders',
       value: count(totals.total_orders),
       icon: 'shopping-cart',
       color: '#007AFF',
-      target: { kind: 'orders' },
+      target: orders,
     },
     {
       title: 'Pending',
       value: count(totals.pending_orders),
       icon: 'schedule',
       color: '#FF9500',
-      target: { kind: 'orders' },
+      target: orders,
     },
     {
       title: 'Delivered Today',
@@ -101,9 +127,17 @@ const QUICK_ACTIONS: readonly QuickActionItem[] = [
   },
 ];
 
-/** The quick actions the permission rule allows, in their fixed order. */
+/**
+ * The quick actions the permission rule allows, in their fixed order. "New Order" opens Create Order on the
+ * dashboard's own stack for those who may create orders but have no Orders tab.
+ */
 export function quickActions(permissions: readonly string[] | null | undefined): QuickActionItem[] {
-  return QUICK_ACTIONS.filter((action) => hasPermission(permissions, action.permission));
+  return QUICK_ACTIONS.filter((action) => hasPermission(permissions, action.permission)).map(
+    (action) =>
+      action.target.kind === 'orders' && action.target.screen && !canOpenOrders(permissions)
+        ? { ...action, target: { kind: 'here', screen: action.target.screen } }
+        : action,
+  );
 }
 
 export interface RecentRow {

@@ -6,9 +6,9 @@ export type EntryNavigation = Pick<
   'navigate' | 'goBack' | 'canGoBack'
 >;
 
-/** The customer form for a new customer, in the customers' own stack. */
+/** The customer form for a new customer, above the customer list of the customers' own stack. */
 export function openNewCustomerForm(navigation: EntryNavigation): void {
-  navigation.navigate('CustomersDrawer', { screen: 'CustomerForm' });
+  navigation.navigate('CustomersDrawer', { screen: 'CustomerForm', initial: false });
 }
 
 /** One step back, when there is a step to go back to. */
