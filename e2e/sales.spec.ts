@@ -215,3 +215,23 @@ test('pressing "Complete Spot Sale" twice rings up one sale', async ({ page }) =
   await closeAlert(page, '✅ Sale Complete', 'Payment: CASH (PENDING)');
   expect((await bo.orders()).filter((order) => order.id > before)).toHaveLength(1);
 });
+
+test('numbers typed into Shipping and Discount replace their "0"', async ({ page }) => {
+  const [milk] = await twoProducts();
+  await openCreateOrder(page);
+  await button(page, `Add ${milk.name}`).click();
+  const subtotal = Number(milk.rate);
+  // Clicked at the left edge, away from the right-aligned "0".
+  const shipping = visible(page.getByLabel('Shipping', { exact: true }));
+  await shipping.click({ position: { x: 4, y: 8 } });
+  await page.keyboard.type('20');
+  await expect(shipping).toHaveValue('20');
+  await page.getByRole('button', { name: 'Discount in per cent' }).click();
+  const discount = visible(page.getByLabel('Discount', { exact: true }));
+  await discount.click({ position: { x: 4, y: 8 } });
+  await page.keyboard.type('10');
+  await expect(discount).toHaveValue('10');
+  await expect(visible(page.getByLabel('Total Amount'))).toHaveText(
+    rupees(subtotal - subtotal / 10 + 20),
+  );
+});

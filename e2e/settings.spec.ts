@@ -171,3 +171,14 @@ test('signing out with the server gone still ends on the login screen', async ({
   expect(await stored(page, 'token')).toBeNull();
   expect(await stored(page, 'user')).toBeNull();
 });
+
+test('a printer address typed into its dialog replaces the stored one', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('printerIP', '192.168.1.50'));
+  await page.reload();
+  await openSettings(page);
+  await button(page, /^Printer IP Address/).click();
+  const field = page.getByRole('textbox', { name: 'Printer IP Address' });
+  await expect(field).toHaveValue('192.168.1.50');
+  await page.keyboard.type('10.0.0.9');
+  await expect(field).toHaveValue('10.0.0.9');
+});

@@ -176,6 +176,8 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
               keyboardType="decimal-pad"
               placeholder="0"
               accessibilityLabel="Shipping"
+              // Typing replaces the starting value; on the web the caret may land before it.
+              selectTextOnFocus
             />
           </View>
           <View style={styles.row}>
@@ -209,6 +211,7 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
                 keyboardType="decimal-pad"
                 placeholder="0"
                 accessibilityLabel="Discount"
+                selectTextOnFocus
               />
             </View>
           </View>

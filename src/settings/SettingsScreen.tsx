@@ -531,6 +531,8 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
         inputProps={{
           keyboardType: 'numeric',
           autoCapitalize: 'none',
+          // The stored address is selected, so typing replaces it rather than running on after it.
+          selectTextOnFocus: true,
           placeholder: 'e.g. 192.168.1.100',
         }}
       />
