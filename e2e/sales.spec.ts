@@ -235,3 +235,28 @@ test('numbers typed into Shipping and Discount replace their "0"', async ({ page
     rupees(subtotal - subtotal / 10 + 20),
   );
 });
+
+test('a typed order date is taken whole, on Enter or on leaving the field', async ({ page }) => {
+  await openCreateOrder(page);
+  const year = new Date().getFullYear() + 1;
+  const shown = (month: number, day: number) =>
+    page.evaluate(([y, m, d]) => new Date(y, m - 1, d).toLocaleDateString(), [year, month, day]);
+
+  // A click into the field's first part leaves the calendar for typing: month, day and year in turn, and no
+  // part of it ends the field.
+  await button(page, 'Order date').click();
+  const field = page.getByLabel('Pick the order date');
+  await field.click({ position: { x: 8, y: 10 } });
+  await page.keyboard.type(`0315${year}`);
+  await expect(field).toHaveValue(`${year}-03-15`);
+  await page.keyboard.press('Enter');
+  await expect(field).toHaveCount(0);
+  await expect(button(page, 'Order date')).toContainText(await shown(3, 15));
+
+  await button(page, 'Order date').click();
+  await field.click({ position: { x: 8, y: 10 } });
+  await page.keyboard.type(`1107${year}`);
+  await visible(page.getByText('Delivery Session')).click();
+  await expect(field).toHaveCount(0);
+  await expect(button(page, 'Order date')).toContainText(await shown(11, 7));
+});

@@ -41,6 +41,39 @@ describe('web date field', () => {
     expect(onChange.mock.calls).toEqual([[new Date(2025, 3, 1, 12)]]);
   });
 
+  describe('typing', () => {
+    /** One key typed into the field: the browser changes its value while the key is down. */
+    const typeKey = async (valueAfter: string) => {
+      await fireEvent(input(), 'keyDown', { key: '5' });
+      await fireEvent(input(), 'change', { target: { value: valueAfter } });
+      await fireEvent(input(), 'keyUp', { key: '5' });
+    };
+    const MAR_15 = new Date(2025, 2, 15, 12);
+
+    test.each<[string, string[], 'Enter' | 'blur', Date[]]>([
+      ['a day typed digit by digit, then Enter', ['2025-03-01', '2025-03-15'], 'Enter', [MAR_15]],
+      ['a year passing through 0202, then leaving', ['0202-03-15', '2025-03-15'], 'blur', [MAR_15]],
+      ['a part cleared, then leaving', ['2025-03-15', ''], 'blur', []],
+      ['a part cleared, then Enter', [''], 'Enter', []],
+    ])('%s', async (_name, values, finish, expected) => {
+      const onChange = jest.fn();
+      await render(<DateField value={START} onChange={onChange} />);
+      for (const text of values) await typeKey(text);
+      expect(onChange).not.toHaveBeenCalled();
+      if (finish === 'Enter') await fireEvent(input(), 'keyDown', { key: 'Enter' });
+      else await fireEvent(input(), 'blur');
+      expect(onChange.mock.calls).toEqual(expected.map((date) => [date]));
+    });
+
+    test('a calendar pick after typing still ends it at once', async () => {
+      const onChange = jest.fn();
+      await render(<DateField value={START} onChange={onChange} />);
+      await typeKey('2025-03-01');
+      await fireEvent(input(), 'change', { target: { value: '2025-04-02' } });
+      expect(onChange.mock.calls).toEqual([[new Date(2025, 3, 2, 12)]]);
+    });
+  });
+
   test('Escape or "Cancel" dismisses it; leaving the field does not', async () => {
     const onEscape = jest.fn();
     await render(<DateField value={START} onChange={onEscape} />);

@@ -35,8 +35,10 @@ export function dateOfInputValue(text: string, mode: DateFieldMode, start: Date)
 }
 
 // A browser has no platform picker component: a native date (or time) input stands in. It takes the focus and
-// opens the browser's own picker where it can; a pick ends it, and so do Escape and its "Cancel" button. Leaving
-// the field does not: a closing sheet hands the focus back to its opener, which would end it unasked.
+// opens the browser's own picker where it can; a pick ends it, and so do Escape and its "Cancel" button. Typing
+// into the field passes through dates of its own (a day of "1" on the way to "15", a year of 0202 on the way to
+// 2025), so a typed value ends it only on Enter or when the field is left with a whole date. Leaving it untyped
+// does not: a closing sheet hands the focus back to its opener, which would end it unasked.
 export function DateField({
   value,
   onChange,
@@ -48,6 +50,10 @@ export function DateField({
 }: DateFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const ended = useRef(false);
+  // A change while a key is down on the field was typed; a calendar pick comes with no key on it.
+  const keyDown = useRef(false);
+  const typed = useRef(false);
+  const current = useRef(inputValueOf(value, mode));
 
   useEffect(() => {
     // Optional calls: outside a browser (the test renderer) the node has neither.
@@ -66,6 +72,11 @@ export function DateField({
     onChange(date);
   };
 
+  const commitTyped = () => {
+    const date = dateOfInputValue(current.current, mode, value);
+    if (date) end(date);
+  };
+
   return (
     <View style={styles.row}>
       <input
@@ -77,11 +88,25 @@ export function DateField({
         min={minimumDate && mode === 'date' ? inputValueOf(minimumDate, mode) : undefined}
         max={maximumDate && mode === 'date' ? inputValueOf(maximumDate, mode) : undefined}
         onChange={(event: ChangeEvent<HTMLInputElement>) => {
+          current.current = event.target.value;
+          if (keyDown.current) {
+            typed.current = true;
+            return;
+          }
           const date = dateOfInputValue(event.target.value, mode, value);
           if (date) end(date);
         }}
         onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
           if (event.key === 'Escape') end(undefined);
+          else if (event.key === 'Enter') commitTyped();
+          else keyDown.current = true;
+        }}
+        onKeyUp={() => {
+          keyDown.current = false;
+        }}
+        onBlur={() => {
+          keyDown.current = false;
+          if (typed.current) commitTyped();
         }}
         style={inputStyle}
       />
