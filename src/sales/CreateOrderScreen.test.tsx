@@ -248,7 +248,10 @@ describe('the customer sheet', () => {
     await act(async () => fireEvent.changeText(screen.getByLabelText('Search customers'), 'zz'));
     await waitFor(() => expect(screen.getByText('No customers found')).toBeTruthy());
     await press('Add New Customer');
-    expect(navigation.navigate).toHaveBeenCalledWith('CustomersDrawer', { screen: 'CustomerForm' });
+    expect(navigation.navigate).toHaveBeenCalledWith('CustomersDrawer', {
+      screen: 'CustomerForm',
+      initial: false,
+    });
     expect(screen.queryByText('Select Customer')).toBeNull();
   });
 });
