@@ -12,7 +12,9 @@ import { testNavigation, TestNavigator, type TestTree } from './testing/navigati
 import { deferred, recordAlerts } from './testing/async';
 import { makeOrder } from './testing/orders';
 
-jest.mock('../platform/thermalPrinter', () => ({ thermalPrinter: { print: jest.fn() } }));
+jest.mock('../platform/thermalPrinter', () => ({
+  thermalPrinter: { print: jest.fn(), requestPermission: jest.fn() },
+}));
 
 const TREE: TestTree = {
   DashboardTab: [

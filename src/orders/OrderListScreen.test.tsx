@@ -14,7 +14,9 @@ import { testNavigation, TestNavigator, type TestTree } from './testing/navigati
 import { deferred, recordAlerts } from './testing/async';
 import { makeOrder } from './testing/orders';
 
-jest.mock('../platform/thermalPrinter', () => ({ thermalPrinter: { print: jest.fn() } }));
+jest.mock('../platform/thermalPrinter', () => ({
+  thermalPrinter: { print: jest.fn(), requestPermission: jest.fn() },
+}));
 // The native picker reduced to its props.
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual('react-native');

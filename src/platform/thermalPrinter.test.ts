@@ -1,4 +1,4 @@
-import { NativeModules, Platform } from 'react-native';
+import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
 import type { ThermalPrinter } from './thermalPrinter.types';
 
@@ -59,6 +59,30 @@ describe('native bridge', () => {
       'Thermal printer not available on this platform',
     );
     expect(printBluetooth).not.toHaveBeenCalled();
+  });
+});
+
+describe('Bluetooth permissions', () => {
+  const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+  const CONNECT = PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT;
+  const SCAN = PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN;
+
+  test.each<[string, 'android' | 'ios', number, string[] | null, boolean]>([
+    ['Android 12, both granted', 'android', 31, [GRANTED, GRANTED], true],
+    ['Android 12, connect refused', 'android', 31, [DENIED, GRANTED], false],
+    ['Android 14, scan refused for good', 'android', 34, [GRANTED, NEVER_ASK_AGAIN], false],
+    ['Android 11 has none to ask', 'android', 30, null, true],
+    ['iOS has none to ask', 'ios', 17, null, true],
+  ])('%s', async (_name, os, version, answers, allowed) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    const request = jest
+      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockResolvedValue((answers ? { [CONNECT]: answers[0], [SCAN]: answers[1] } : {}) as never);
+    const asked = loadBridge('./thermalPrinter', false).requestPermission();
+    if (allowed) await expect(asked).resolves.toBeUndefined();
+    else await expect(asked).rejects.toThrow('Bluetooth permission refused');
+    expect(request.mock.calls).toEqual(answers ? [[[CONNECT, SCAN]]] : []);
   });
 });
 

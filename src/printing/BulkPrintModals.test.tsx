@@ -11,7 +11,9 @@ import { PrintProgressModal } from './PrintProgressModal';
 import { useReceiptPrinting } from './useReceiptPrinting';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/thermalPrinter', () => ({ thermalPrinter: { print: jest.fn() } }));
+jest.mock('../platform/thermalPrinter', () => ({
+  thermalPrinter: { print: jest.fn(), requestPermission: jest.fn() },
+}));
 
 function makeOrder(id: number): Order {
   return {

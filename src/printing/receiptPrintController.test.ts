@@ -16,7 +16,9 @@ import {
 import { buildDetailThermalReceipt, buildListThermalReceipt } from './receipts';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/thermalPrinter', () => ({ thermalPrinter: { print: jest.fn() } }));
+jest.mock('../platform/thermalPrinter', () => ({
+  thermalPrinter: { print: jest.fn(), requestPermission: jest.fn() },
+}));
 
 const print = jest.mocked(thermalPrinter.print);
 const alert = jest.mocked(showAlert);
@@ -138,6 +140,59 @@ describe('one receipt', () => {
     expect(fakeZcs.calls).toHaveLength(8);
     expect(console.error).toHaveBeenCalledWith('Print error:', failure);
     expect(controller.getState().printing).toBe(false);
+  });
+});
+
+describe('a printer that does not answer', () => {
+  test.each<[string, () => Promise<void>]>([
+    [
+      'the thermal bridge',
+      async () => void print.mockReturnValueOnce(new Promise<void>(() => undefined)),
+    ],
+    [
+      'the terminal printer',
+      async () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        await keyValueStorage.setItem('selectedPrinter', 'zcs');
+        fakeZcs.delayMs = 60_000;
+      },
+    ],
+  ])(
+    '%s: the print fails after 20 s, sends nothing more, and the next one prints',
+    async (_, arrange) => {
+      await arrange();
+      jest.useFakeTimers();
+      const list = createReceiptPrintController('list');
+      list.handlePrintOrder(makeOrder(1));
+      press('Print Order', 'Print');
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(list.getState().printing).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(alertTexts()).toContainEqual([
+        'Error',
+        'Failed to print: The printer did not answer within 20 seconds.',
+      ]);
+      expect(list.getState().printing).toBe(false);
+
+      // The late answer of the first call sends none of the receipt's other calls.
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(fakeZcs.calls.length).toBeLessThanOrEqual(1);
+      fakeZcs.delayMs = 0;
+      const detail = createReceiptPrintController('detail');
+      await expect(detail.printOrderReceipt(makeOrder(2))).resolves.toBe(true);
+    },
+  );
+
+  test('a refused Bluetooth permission fails the print before anything is sent', async () => {
+    jest
+      .mocked(thermalPrinter.requestPermission)
+      .mockRejectedValueOnce(new Error('Bluetooth permission refused'));
+    const controller = createReceiptPrintController('detail');
+    controller.handlePrintOrder(makeOrder(1));
+    press('Print Order', 'Print');
+    await flush();
+    expect(alertTexts()).toContainEqual(['Error', 'Failed to print: Bluetooth permission refused']);
+    expect(print).not.toHaveBeenCalled();
   });
 });
 

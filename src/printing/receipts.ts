@@ -320,9 +320,13 @@ export function buildTerminalReceipt(
     : buildDetailTerminalReceipt(order, printSize);
 }
 
-/** Makes the calls in order, each after the previous one has completed. */
-export async function runTerminalCalls(calls: TerminalCall[]): Promise<void> {
+/** Makes the calls in order, each after the previous one has completed; none once `stopped` says so. */
+export async function runTerminalCalls(
+  calls: TerminalCall[],
+  stopped: () => boolean = () => false,
+): Promise<void> {
   for (const step of calls) {
+    if (stopped()) return;
     if (step.call === 'printText') await ZCSPrinter.printText(step.text, step.options);
     else if (step.call === 'printLine') await ZCSPrinter.printLine(step.text, step.textSize);
     else await ZCSPrinter.printColumns(step.texts, step.widths, step.styles);

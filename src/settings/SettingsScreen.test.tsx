@@ -17,7 +17,9 @@ import {
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../platform/linking', () => ({ openLink: jest.fn(async () => undefined) }));
-jest.mock('../platform/thermalPrinter', () => ({ thermalPrinter: { print: jest.fn() } }));
+jest.mock('../platform/thermalPrinter', () => ({
+  thermalPrinter: { print: jest.fn(), requestPermission: jest.fn() },
+}));
 
 const USER = {
   id: 1,

@@ -9,7 +9,9 @@ import { thermalPrinter } from '../platform/thermalPrinter';
 import { SETTINGS_DEFAULTS } from './deviceSettings';
 import { clearCachedData, loadSettings, printTestReceipt } from './settingsActions';
 
-jest.mock('../platform/thermalPrinter', () => ({ thermalPrinter: { print: jest.fn() } }));
+jest.mock('../platform/thermalPrinter', () => ({
+  thermalPrinter: { print: jest.fn(), requestPermission: jest.fn() },
+}));
 
 const NOW = new Date(2025, 2, 5, 18, 45);
 const DATE_TEXT = NOW.toLocaleString();
@@ -56,8 +58,8 @@ describe('loading the settings', () => {
 });
 
 describe('the test print', () => {
-  test.each(['default', 'nyx'])('printer kind %p goes to the thermal bridge', async (kind) => {
-    await printTestReceipt(kind, NOW);
+  test('printer kind "default" goes to the thermal bridge', async () => {
+    await printTestReceipt('default', NOW);
     expect(thermalPrinter.print).toHaveBeenCalledWith(
       "[C]<font size='small'>BREVORA</font>\n" +
         "[C]<font size='wide'>TEST PRINT</font>\n" +
@@ -84,6 +86,24 @@ describe('the test print', () => {
     );
     expect(fakeZcs.maxInFlight).toBe(1);
     expect(thermalPrinter.print).not.toHaveBeenCalled();
+  });
+
+  // The same decision as receipts: a kind without a driver is reported, never a print that did not happen.
+  test.each(['nyx', 'laser'])('printer kind %p is not supported', async (kind) => {
+    await expect(printTestReceipt(kind, NOW)).rejects.toThrow('Printer not supported');
+    expect(thermalPrinter.print).not.toHaveBeenCalled();
+    expect(fakeZcs.calls).toEqual([]);
+  });
+
+  test('a bridge that never answers fails after 20 s and leaves the printers free', async () => {
+    jest.useFakeTimers();
+    jest.mocked(thermalPrinter.print).mockReturnValueOnce(new Promise<void>(() => undefined));
+    const first = printTestReceipt('default', NOW);
+    const failed = expect(first).rejects.toThrow('The printer did not answer within 20 seconds.');
+    await jest.advanceTimersByTimeAsync(20_000);
+    await failed;
+    jest.useRealTimers();
+    await expect(printTestReceipt('default', NOW)).resolves.toBeUndefined();
   });
 
   test('a failing line stops the print there', async () => {

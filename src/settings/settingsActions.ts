@@ -1,7 +1,6 @@
 import { withPrinterLock } from '../printing/printerLock';
-import { ZCSPrinter } from '../printing/ZCSPrinter';
+import { printOn } from '../printing/printReceipt';
 import { keyValueStorage } from '../platform/storage';
-import { thermalPrinter } from '../platform/thermalPrinter';
 import { readDeviceSettings, SETTINGS_DEFAULTS, type DeviceSettings } from './deviceSettings';
 import { removableKeys, terminalTestLines, thermalTestPayload } from './settingsLogic';
 
@@ -21,19 +20,21 @@ export async function loadSettings(): Promise<DeviceSettings> {
 }
 
 /**
- * A test receipt on the chosen printer: the terminal printer's seven lines one after another for "zcs", else one
- * payload through the thermal bridge. It waits for any receipt already printing. Fails with the printer's error;
- * lines after a failed one are not sent.
+ * A test receipt on the chosen printer, by the same decision as receipts: the terminal printer's seven lines one
+ * after another for "zcs", one payload through the thermal bridge for "default", and "Printer not supported" for
+ * any other kind. It waits for any receipt already printing. Fails with the printer's error; lines after a failed
+ * one are not sent.
  */
 export function printTestReceipt(printerKind: string, now: Date = new Date()): Promise<void> {
   const dateText = now.toLocaleString();
-  return withPrinterLock(async () => {
-    if (printerKind === 'zcs') {
-      for (const line of terminalTestLines(dateText)) await ZCSPrinter.printText(line);
-    } else {
-      await thermalPrinter.print(thermalTestPayload(dateText));
-    }
-  });
+  return withPrinterLock(() =>
+    printOn(printerKind, {
+      thermal: () => thermalTestPayload(dateText),
+      // The wrapper's default text options for every line.
+      terminal: () =>
+        terminalTestLines(dateText).map((text) => ({ call: 'printText', text, options: {} })),
+    }),
+  );
 }
 
 /** Removes every stored key but the session and the settings; nothing when there is nothing to remove. */
