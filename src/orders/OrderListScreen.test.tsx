@@ -156,6 +156,30 @@ describe('loading and filters', () => {
     expect(getOrders.mock.calls.length).toBe(loads);
   });
 
+  test('more orders on the server than loaded: one line says so, and so does an empty day', async () => {
+    getOrders.mockImplementation(
+      async () => ({ data: { data: ORDERS, meta: { total: 1520, per_page: 100 } } }) as never,
+    );
+    await renderList();
+    expect(await screen.findByText('Showing the newest 6 of 1,520 orders')).toBeTruthy();
+    await fireEvent.press(screen.getByText('All (6)'));
+    await fireEvent.press(screen.getByText('Filter OFF'));
+    await fireEvent.press(screen.getByLabelText('Previous day'));
+    await fireEvent.press(screen.getByLabelText('Previous day'));
+    const day = shiftDay(new Date(), -2).toLocaleDateString();
+    expect(
+      screen.getByText(
+        `No orders for ${day} among the newest 6. The day may hold older orders that are not loaded.`,
+      ),
+    ).toBeTruthy();
+    // Without more on the server there is no such line.
+    getOrders.mockImplementation(async (query) => reply(query) as never);
+    await act(async () => testNavigation.navigate('OrderDetail', { orderId: 1 }));
+    await act(async () => testNavigation.goBack());
+    await waitFor(() => expect(screen.queryByText(/^Showing the newest/)).toBeNull());
+    expect(screen.getByText(`No orders for ${day}`)).toBeTruthy();
+  });
+
   test('the iOS spinner hands over each day at once and the date button hides it', async () => {
     await renderList();
     await screen.findByText('ORD-0001');
@@ -207,9 +231,13 @@ describe('overlapping loads', () => {
     await act(async () => testNavigation.goBack());
     await fireEvent.press(screen.getByText('All (3)'));
     await screen.findByText('ORD-0006');
-    await act(async () => pendingReply.resolve(reply({ status: 'pending' })));
+    const pendingPage = reply({ status: 'pending' });
+    pendingPage.data.meta = { current_page: 1, total: 250, per_page: 100 };
+    await act(async () => pendingReply.resolve(pendingPage));
     expect(cardIds()).toEqual([1, 2, 3, 4, 5, 6]);
     expect(screen.getByText('All (6)')).toBeTruthy();
+    // The count of orders on the server is the newer filter's too.
+    expect(screen.queryByText(/^Showing the newest/)).toBeNull();
   });
 
   test('a failed load for another filter than the one shown gives the error view; "Retry" loads it', async () => {

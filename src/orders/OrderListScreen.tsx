@@ -25,6 +25,7 @@ import { BulkPrintModals } from '../printing/BulkPrintModals';
 import { printActivityText } from '../printing/receiptPrintController';
 import { useReceiptPrinting } from '../printing/useReceiptPrinting';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectOrdersPagination } from '../store/ordersSlice';
 import type { Order, OrderStatus, PaymentMethod, PaymentStatus } from '../store/types';
 import { DayBar } from './DayBar';
 import {
@@ -44,6 +45,7 @@ import {
   countingBase,
   emptyLine,
   listStatusLabel,
+  loadedLine,
   ORDER_STATUSES,
   orderStatusColor,
   selectAll,
@@ -68,6 +70,7 @@ export function OrderListScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<OrdersStackParamList>>();
   const orders = useAppSelector((state) => state.orders.orders) ?? NO_ORDERS;
+  const serverTotal = useAppSelector(selectOrdersPagination).total;
   const isLoading = useAppSelector((state) => state.orders.isLoading);
   const error = useAppSelector((state) => state.orders.error);
   const permissions = useAppSelector((state) => state.auth.permissions);
@@ -116,6 +119,9 @@ export function OrderListScreen() {
   const visible = useMemo(() => visibleOrders(orders, filters), [orders, filters]);
   const base = useMemo(() => countingBase(orders, filters), [orders, filters]);
   const counts = useMemo(() => statusCounts(base), [base]);
+  // The list loads the newest 100 of its filter: say when the server holds more.
+  const loadedCount = { loaded: orders.length, total: serverTotal };
+  const moreLine = loadedLine(loadedCount);
 
   const whileUpdating = useCallback(async <T,>(work: () => Promise<T>): Promise<T> => {
     updatingRef.current += 1;
@@ -356,6 +362,7 @@ export function OrderListScreen() {
         <Figure value={counts.delivered} label="Delivered" color={orderStatusColor('delivered')} />
         <Figure value={counts.cancelled} label="Cancelled" color={orderStatusColor('cancelled')} />
       </View>
+      {moreLine ? <Text style={styles.moreLine}>{moreLine}</Text> : null}
 
       {visible.length > 0 ? (
         <View style={styles.actionBar}>
@@ -470,7 +477,7 @@ export function OrderListScreen() {
         <View style={styles.empty}>
           <IconFallback name="receipt-long" size={64} color="#ccc" />
           <Text style={styles.emptyTitle}>No Orders Found</Text>
-          <Text style={styles.emptyLine}>{emptyLine(filters)}</Text>
+          <Text style={styles.emptyLine}>{emptyLine(filters, loadedCount)}</Text>
           {canCreate ? (
             <Pressable
               accessibilityRole="button"
@@ -565,6 +572,13 @@ const styles = StyleSheet.create({
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: 20, fontWeight: '700' },
   figureLabel: { fontSize: 12, color: '#888', marginTop: 2 },
+  moreLine: {
+    fontSize: 12,
+    color: '#666',
+    textAlign: 'center',
+    backgroundColor: '#fff',
+    paddingBottom: 8,
+  },
   actionBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import {
   emptyLine,
   listQuery,
   listStatusLabel,
+  loadedLine,
   matchesSearch,
   orderStatusColor,
   selectAll,
@@ -76,6 +77,32 @@ describe('the empty line', () => {
     [{ status: '' }, 'Create your first order'],
   ])('%p → %p', (fields, line) => {
     expect(emptyLine(filters(fields))).toBe(line);
+  });
+
+  const more = ' The day may hold older orders that are not loaded.';
+  test.each<[Partial<ListFilters>, string]>([
+    [
+      { status: 'delivered', dayFilter: true },
+      `No Delivered orders for ${day} among the newest 100.${more}`,
+    ],
+    [{ status: '', dayFilter: true }, `No orders for ${day} among the newest 100.${more}`],
+    [{ status: 'pending', dayFilter: true }, 'No pending orders available'],
+    [{ status: '' }, 'Create your first order'],
+  ])('with 1,520 on the server: %p → %p', (fields, line) => {
+    expect(emptyLine(filters(fields), { loaded: 100, total: 1520 })).toBe(line);
+  });
+});
+
+describe('the line of orders not loaded', () => {
+  test.each([
+    [100, 1520, 'Showing the newest 100 of 1,520 orders'],
+    [100, 152000, 'Showing the newest 100 of 1,52,000 orders'],
+    [6, 6, null],
+    // An order created since the load stands first in the list.
+    [101, 100, null],
+    [0, 0, null],
+  ])('%p loaded of %p', (loaded, total, line) => {
+    expect(loadedLine({ loaded, total })).toBe(line);
   });
 });
 

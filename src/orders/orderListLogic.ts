@@ -129,14 +129,35 @@ export function statusCounts(base: readonly Order[]): StatusCounts {
   return counts;
 }
 
-/** The line of the empty state, first rule that holds. */
-export function emptyLine(filters: ListFilters): string {
+/** How many orders the list holds, and how many the server holds for its filter. */
+export interface LoadedCount {
+  loaded: number;
+  total: number;
+}
+
+const moreOnServer = (count: LoadedCount | undefined): count is LoadedCount =>
+  !!count && count.total > count.loaded;
+
+/** The list's one line when the server holds more orders than were loaded; null when it holds none more. */
+export function loadedLine(count: LoadedCount): string | null {
+  if (!moreOnServer(count)) return null;
+  return `Showing the newest ${count.loaded} of ${count.total.toLocaleString('en-IN')} orders`;
+}
+
+/**
+ * The line of the empty state, first rule that holds. A day found empty among the newest orders may still hold
+ * older ones that were not loaded: it says so.
+ */
+export function emptyLine(filters: ListFilters, count?: LoadedCount): string {
   if (filters.status === 'pending') return 'No pending orders available';
   if (filters.dayFilter) {
     const day = filters.day.toLocaleDateString();
-    return filters.status
+    const none = filters.status
       ? `No ${listStatusLabel(filters.status)} orders for ${day}`
       : `No orders for ${day}`;
+    return moreOnServer(count)
+      ? `${none} among the newest ${count.loaded}. The day may hold older orders that are not loaded.`
+      : none;
   }
   if (filters.search !== '') return 'Try a different search';
   return 'Create your first order';
