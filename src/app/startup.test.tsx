@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { persistStore } from 'redux-persist';
 
 import { secureStoreMap } from '../../jest/testUtils';
-import { authAPI } from '../api/catalogue';
+import { authAPI, orderAPI } from '../api/catalogue';
 import { initialAuthState, verifyOtp } from '../auth/authSlice';
 import type { User } from '../auth/user';
 import { Root } from './Root';
@@ -76,6 +76,25 @@ describe('start-up', () => {
     await start();
     expect(await screen.findByText('Welcome Back')).toBeTruthy();
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('a correct code shows the signed-in frame with one dashboard load', async () => {
+    jest.spyOn(authAPI, 'login').mockResolvedValue({ data: { message: 'OTP sent' } } as never);
+    jest
+      .spyOn(authAPI, 'verifyOtp')
+      .mockResolvedValue({ data: { token: 'tok', user: admin, permissions: [] } } as never);
+    const stats = jest
+      .spyOn(orderAPI, 'getDashboardStats')
+      .mockResolvedValue({ data: { stats: { total_orders: 52 }, recent_orders: [] } } as never);
+    await start();
+    await fireEvent.changeText(await screen.findByLabelText('Email Address'), admin.email);
+    await fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    await screen.findByText('Verify OTP');
+    for (const [i, digit] of [...'482913'].entries()) {
+      await fireEvent.changeText(screen.getByLabelText(`Digit ${i + 1}`), digit);
+    }
+    expect(await screen.findByLabelText('Total Orders: 52')).toBeTruthy();
+    expect(stats).toHaveBeenCalledTimes(1);
   });
 
   test('the persisted copy never holds the token', async () => {

@@ -125,18 +125,16 @@ describe('OTPVerificationScreen', () => {
     await waitFor(() => expect(verify).toHaveBeenCalledWith(undefined, '123456'));
   });
 
-  test('the sixth digit checks the code at once and a success resets to "Main"', async () => {
+  test('the sixth digit checks the code at once; a success signs in and leaves the routes to the root', async () => {
     const verify = jest
       .spyOn(authAPI, 'verifyOtp')
       .mockResolvedValue({ data: { token: 't', user, permissions: [] } } as never);
     const { store } = await renderOtp();
     await typeCode('482913');
-    await waitFor(() =>
-      expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] }),
-    );
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(true));
     expect(verify).toHaveBeenCalledTimes(1);
     expect(verify).toHaveBeenCalledWith('staff@brevora.test', '482913');
-    expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 
   test('a rejected code shows the text, empties the boxes and refocuses box 1; typing clears the text', async () => {

@@ -62,8 +62,8 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
     checking.current = true;
     setVerifying(true);
     try {
+      // The signed-in flag swaps the root's route set to "Main"; a reset here would build it a second time.
       await dispatch(verifyOtp({ email, otp: code })).unwrap();
-      navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
     } catch (failure) {
       checking.current = false;
       setError(typeof failure === 'string' && failure ? failure : 'Invalid OTP. Please try again.');
