@@ -1,6 +1,7 @@
 import {
   DrawerContentScrollView,
   DrawerItemList,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -27,6 +28,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const insets = useSafeAreaInsets();
+  // The content is drawn while the drawer is closed too: its light bar would stand over every white header.
+  const open = useDrawerStatus() === 'open';
   const card = drawerCard(user);
 
   const signOut = async () => {
@@ -50,7 +53,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
   return (
     <View style={[styles.container, { paddingTop: insets.top }]}>
-      <StatusBar barStyle="light-content" backgroundColor="#1a1a2e" />
+      {open ? <StatusBar barStyle="light-content" backgroundColor="#1a1a2e" /> : null}
       <View style={styles.card}>
         <View style={styles.avatar}>
           <Text style={styles.avatarText}>{card.avatar}</Text>

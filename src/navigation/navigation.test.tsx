@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StatusBar } from 'react-native';
 
 import { renderWithProviders, secureStoreMap } from '../../jest/testUtils';
 import { authAPI } from '../api/catalogue';
@@ -137,6 +137,21 @@ describe('header', () => {
   ])('form title for %p is %s', (params, expected) =>
     expect(formTitle(params, 'productId', 'Edit Product', 'Add Product')).toBe(expected),
   );
+});
+
+test('the drawer sets its light status bar only while it is open', async () => {
+  // The bar of the status bars on screen, the one mounted last winning.
+  const stack = (StatusBar as unknown as { _propsStack: { barStyle: { value: string } }[] })
+    ._propsStack;
+  const lightBars = () => stack.filter((entry) => entry.barStyle.value === 'light-content').length;
+  await renderWithProviders(<MainDrawer />, {
+    preloadedState: signedIn(userWith([{ id: 1, name: 'admin' }])),
+    navigation: true,
+  });
+  await screen.findByTestId('drawer-sign-out', hidden);
+  expect(lightBars()).toBe(0);
+  await fireEvent.press(await screen.findByTestId('header-menu'));
+  await waitFor(() => expect(stack.at(-1)?.barStyle.value).toBe('light-content'));
 });
 
 describe('drawer card', () => {
