@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { IMAGE_ORIGIN } from '../app/config';
 import { createApiClient, getFullImageUrl } from './client';
 
@@ -100,6 +102,80 @@ describe('failure texts', () => {
       (console.log as jest.Mock).mock.calls,
     ]);
     expect(logged).not.toContain('secret-token');
+  });
+});
+
+// The app's transport in the browser (and on phones) is XMLHttpRequest, whose failures axios names apart from
+// Node's: a browser-side abort and a time-out come with the same code unless the time-out is told apart.
+describe('failure texts through XMLHttpRequest', () => {
+  type Window = { XMLHttpRequest: new () => XMLHttpRequest; close(): void };
+  const sent: XMLHttpRequest[] = [];
+  let page: Window;
+  let xhrClient: (timeout?: number, url?: string) => ReturnType<typeof createApiClient>;
+
+  beforeAll(() => {
+    const { JSDOM } = jest.requireActual('jsdom') as {
+      JSDOM: new (html: string, options: { url: string }) => { window: Window };
+    };
+    // A page of the server's own origin, so no cross-origin rules come in.
+    page = new JSDOM('', { url: new URL(baseURL).origin }).window;
+    const PageXHR = page.XMLHttpRequest;
+    globalThis.XMLHttpRequest = function RecordedXHR() {
+      const request = new PageXHR();
+      sent.push(request);
+      return request;
+    } as unknown as typeof XMLHttpRequest;
+    // axios looks for XMLHttpRequest when it loads: a fresh copy of the client takes it as its transport.
+    jest.isolateModules(() => {
+      const { createApiClient: create } = jest.requireActual(
+        './client',
+      ) as typeof import('./client');
+      xhrClient = (timeout, url = baseURL) =>
+        create({ baseURL: url, timeout, tokenStore: { getToken: async () => null } });
+    });
+  });
+
+  afterAll(() => {
+    delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+    page.close();
+  });
+
+  test.each<[string, Handler, string]>([
+    [
+      '422 with message and error',
+      json(422, { message: 'Email is required', error: 'x' }),
+      'Email is required',
+    ],
+    ['500 with an empty body', json(500), 'Server Error: 500'],
+    [
+      'a server slower than the time-out',
+      (req, res) => setTimeout(() => json(200, {})(req, res), 500),
+      'Request timeout. Please try again.',
+    ],
+  ])('%s', async (_name, serve, expected) => {
+    handler = serve;
+    await expect(xhrClient(50).get('/orders')).rejects.toBe(expected);
+    expect(sent.length).toBeGreaterThan(0);
+  });
+
+  test('a server that is not running', async () => {
+    const closed = createServer();
+    await new Promise<void>((done) => closed.listen(0, '127.0.0.1', done));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((done) => closed.close(done));
+    const downURL = `http://127.0.0.1:${port}/api`;
+    await expect(xhrClient(undefined, downURL).get('/orders')).rejects.toBe(
+      `Cannot connect to server. Please check if the server is running at ${downURL}`,
+    );
+  });
+
+  test('a request aborted on the way is no time-out', async () => {
+    handler = () => undefined;
+    sent.length = 0;
+    const request = xhrClient().get('/orders');
+    await waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    sent[0].abort();
+    await expect(request).rejects.toBe('No response from server. Check your network connection.');
   });
 });
 

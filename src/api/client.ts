@@ -28,7 +28,9 @@ const CONNECT_FAILURES = new Set([
   'ENETUNREACH',
   'EAI_AGAIN',
 ]);
-const TIMEOUTS = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+// Only a real time-out: the client asks axios to name it ETIMEDOUT, which leaves ECONNABORTED to a request aborted
+// on the way (the browser's transport), read as no answer.
+const TIMEOUTS = new Set(['ETIMEDOUT']);
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
@@ -61,6 +63,7 @@ export function createApiClient(options: ApiClientOptions = {}): AxiosInstance {
   const client = createAxios({
     baseURL,
     timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
+    transitional: { clarifyTimeoutError: true },
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   });
 
