@@ -45,7 +45,7 @@ export function SubmitButton({ label, icon, color, onPress, disabled }: SubmitBu
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.submit, { backgroundColor: color }]}
+      style={[styles.submit, { backgroundColor: color }, disabled ? styles.disabled : null]}
     >
       <IconFallback name={icon} size={20} color="#fff" />
       <Text style={styles.text}>{label}</Text>
@@ -54,6 +54,8 @@ export function SubmitButton({ label, icon, color, onPress, disabled }: SubmitBu
 }
 
 const styles = StyleSheet.create({
-  submit: { ...orderEntryStyles.submit },
+  submit: { ...orderEntryStyles.submit, opacity: 1 },
+  // A button that does not act says so.
+  disabled: { opacity: 0.45 },
   text: { ...orderEntryStyles.submitText },
 });

@@ -63,15 +63,26 @@ test('a product without a rate is priced at its price on the chip, the line and 
   expect(screen.getByLabelText('Total Amount')).toHaveTextContent('₹71.00');
 });
 
-test('without a unit, or with an empty cart, "Complete Spot Sale" does nothing', async () => {
+test('without a unit, or with an empty cart, "Complete Spot Sale" does nothing and looks disabled', async () => {
+  const submit = () => screen.getByRole('button', { name: 'Complete Spot Sale' });
+  const looksDisabled = (disabled: boolean) => {
+    if (disabled) expect(submit()).toBeDisabled();
+    else expect(submit()).toBeEnabled();
+    expect(submit()).toHaveStyle({ opacity: disabled ? 0.45 : 1 });
+  };
   await renderScreen();
+  looksDisabled(true);
   await press('Add Tea');
+  looksDisabled(true);
   await press('Complete Spot Sale');
   await press('Decrease Tea');
   await chooseUnit();
+  looksDisabled(true);
   await press('Complete Spot Sale');
   expect(alertTitles()).toEqual([]);
   expect(api.createOrder).not.toHaveBeenCalled();
+  await press('Add Tea');
+  looksDisabled(false);
 });
 
 test('a walk-in sale with UPI paid: the body, the result, then every entry reset and back', async () => {
