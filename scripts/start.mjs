@@ -22,15 +22,34 @@ function run(name, command, args, env) {
   children.push(child);
 }
 
+const running = (child) => child.exitCode === null && child.signalCode === null;
+
+// Both servers end with this script, however it ends: a signal, one server stopping, or its own exit.
 let stopping = false;
 function shutdown(code = 0) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500).unref();
+  for (const child of children) if (running(child)) child.kill('SIGTERM');
+  // A server that has not ended after 5 s is killed.
+  const force = setTimeout(() => process.exit(code), 5000);
+  Promise.all(
+    children.map((child) => running(child) && new Promise((done) => child.once('exit', done))),
+  ).then(() => {
+    clearTimeout(force);
+    process.exit(code);
+  });
 }
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
+process.on('SIGHUP', () => shutdown(0));
+process.on('exit', () => {
+  for (const child of children) if (running(child)) child.kill('SIGKILL');
+});
+// npm does not pass a SIGTERM on to the script it runs: when npm (or the shell between) has gone, so does this.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) shutdown(0);
+}, 500).unref();
 
 run('Back office', bin('tsx'), ['backoffice/server.ts'], {
   BACKOFFICE_DATA_DIR: dataDir,

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check the project has: format and lint, types, unit and component tests (also under two time zones
-# for the date-sensitive ones), the stand-in's tests, the native configuration, and the browser tests.
+# for the date-sensitive ones), the stand-in's tests, the start script's signals, the native configuration, and
+# the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -20,6 +21,9 @@ for zone in America/Los_Angeles Asia/Kolkata; do
   step "Date-sensitive tests in $zone"
   TZ=$zone npx jest --silent --selectProjects app -- '\.tz\.test\.'
 done
+
+step 'Start script'
+node --test scripts/start.test.mjs
 
 step 'Native projects'
 bash scripts/check-native.sh
