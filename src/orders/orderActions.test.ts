@@ -314,6 +314,26 @@ describe('cancellation', () => {
       ]);
     });
 
+    test('failing again on "Retry" asks again, and the list is still reloaded only once', async () => {
+      expenseRequest.mockImplementationOnce(async () => {
+        events.push('expense');
+        throw 'Server error';
+      });
+      const d = deps({ now });
+      const run = processCancellation(d, paid, true);
+      await flush();
+      await flush();
+      await alert.press('Refund Not Recorded', 'Retry');
+      await flush();
+      await flush();
+      expect(alert.count('Refund Not Recorded')).toBe(2);
+      await alert.press('Refund Not Recorded', 'Retry');
+      await run;
+      expect(expenseRequest).toHaveBeenCalledTimes(3);
+      expect(d.reload).toHaveBeenCalledTimes(1);
+      expect(alerts().at(-1)?.[0]).toBe('Order Cancelled');
+    });
+
     test('"OK" ends it without another post', async () => {
       const d = deps({ now });
       const run = processCancellation(d, paid, true);

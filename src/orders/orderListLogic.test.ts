@@ -237,6 +237,24 @@ describe('the day bar', () => {
     expect(dayBarLabel(new Date(2024, 11, 31))).toBe('Tue, Dec 31, 2024');
   });
 
+  // The first days of 2025's months: every month's name and every weekday's.
+  test.each([
+    [0, 'Wed, Jan 1, 2025'],
+    [1, 'Sat, Feb 1, 2025'],
+    [2, 'Sat, Mar 1, 2025'],
+    [3, 'Tue, Apr 1, 2025'],
+    [4, 'Thu, May 1, 2025'],
+    [5, 'Sun, Jun 1, 2025'],
+    [6, 'Tue, Jul 1, 2025'],
+    [7, 'Fri, Aug 1, 2025'],
+    [8, 'Mon, Sep 1, 2025'],
+    [9, 'Wed, Oct 1, 2025'],
+    [10, 'Sat, Nov 1, 2025'],
+    [11, 'Mon, Dec 1, 2025'],
+  ])('month %p → %p', (month, label) => {
+    expect(dayBarLabel(new Date(2025, month, 1, 10))).toBe(label);
+  });
+
   test('moves one local day keeping the time of day, across month and year ends', () => {
     const next = shiftDay(new Date(2024, 11, 31, 9, 30), 1);
     expect([next.getFullYear(), next.getMonth(), next.getDate(), next.getHours()]).toEqual([

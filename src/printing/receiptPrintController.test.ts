@@ -13,7 +13,13 @@ import {
   printActivityText,
   type ReceiptPrintState,
 } from './receiptPrintController';
-import { buildDetailThermalReceipt, buildListThermalReceipt } from './receipts';
+import {
+  buildDetailTerminalReceipt,
+  buildDetailThermalReceipt,
+  buildListTerminalReceipt,
+  buildListThermalReceipt,
+  type TerminalCall,
+} from './receipts';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/thermalPrinter', () => ({
@@ -90,6 +96,24 @@ describe('one receipt', () => {
       await keyValueStorage.setItem('printSize', 'large');
       await controller.printOrderReceipt(order);
       expect(print.mock.calls).toEqual([[build(order, 'medium')], [build(order, 'large')]]);
+    },
+  );
+
+  test.each([
+    ['list', buildListTerminalReceipt],
+    ['detail', buildDetailTerminalReceipt],
+  ] as const)(
+    '%s: the terminal printer gets the receipt of its own screen',
+    async (variant, build) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      await keyValueStorage.setItem('selectedPrinter', 'zcs');
+      const order = makeOrder(1);
+      await createReceiptPrintController(variant).printOrderReceipt(order);
+      const printed = (call: TerminalCall) =>
+        call.call === 'printColumns' ? call.texts : call.text;
+      expect(fakeZcs.calls.map((call) => call.args[0])).toEqual(
+        build(order, 'medium').map(printed),
+      );
     },
   );
 

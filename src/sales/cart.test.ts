@@ -32,6 +32,12 @@ describe('the cart', () => {
   test('"−" at quantity 1 removes the line; other quantities replace it', () => {
     const cart = addProduct(addProduct([], product(1)), product(2));
     expect(updateQty(cart, 1, 0).map((line) => line.id)).toEqual([2]);
+    // "−" on a quantity of 2 leaves the line with 1.
+    const two = updateQty(cart, 1, 2);
+    expect(updateQty(two, 1, 1).map((line) => [line.id, line.quantity])).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
     expect(updateQty(cart, 2, 5).map((line) => line.quantity)).toEqual([1, 5]);
     expect(updateQty(cart, 9, 0)).toEqual(cart);
   });

@@ -19,6 +19,10 @@ describe(`formatDate in ${zone}`, () => {
     ['2025-03-05 00:10:00', '05 Mar 2025'],
     // Not dates: nothing rather than "Invalid Date".
     ['2025-02-30', ''],
+    ['2025-13-05', ''],
+    ['2025-00-05', ''],
+    ['2025-03-05T24:00:00', ''],
+    ['2025-03-05T23:60:00Z', ''],
     ['yesterday', ''],
     [{}, ''],
   ])('%p → %p', (value, expected) => {
@@ -41,6 +45,39 @@ describe(`formatDate in ${zone}`, () => {
     // 01:00 at +05:30 is the evening before in UTC, and earlier still west of it.
     const early = offsetMinutes >= 330 ? '05 Mar 2025' : '04 Mar 2025';
     expect(formatDate('2025-03-05T01:00:00+05:30')).toBe(early);
+  });
+
+  // Each instant is the day after (or before) its written day in UTC, far enough that a zone's sign read the
+  // wrong way round lands on another day in every zone these tests run in.
+  test.each([
+    ['2025-03-05T12:00:00-12:00', Date.UTC(2025, 2, 6, 0)],
+    ['2025-03-05T12:00:00+12:00', Date.UTC(2025, 2, 5, 0)],
+    ['2025-03-05T12:00:00-1200', Date.UTC(2025, 2, 6, 0)],
+    ['2025-03-05T12:00:00+1200', Date.UTC(2025, 2, 5, 0)],
+  ])('%s is the instant it names', (text, instant) => {
+    const here = new Date(instant);
+    const day = `${here.getFullYear()}-${String(here.getMonth() + 1).padStart(2, '0')}-${String(here.getDate()).padStart(2, '0')}`;
+    expect(formatDate(text, 'YYYY-MM-DD')).toBe(day);
+  });
+
+  test('every month has its English name', () => {
+    const names = Array.from({ length: 12 }, (_, month) =>
+      formatDate(`2025-${String(month + 1).padStart(2, '0')}-15`).slice(3, 6),
+    );
+    expect(names).toEqual([
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ]);
   });
 
   test('any other format gives the device numeric date of that day', () => {
