@@ -23,7 +23,7 @@ test('"New Order" after a fresh start, then back: every way into the Orders tab 
   await signInFast(page, ADMIN);
   await button(page, 'New Order').click();
   await expect(heading(page, 'Create Order')).toBeVisible();
-  await visible(page.getByLabel('Go back')).click();
+  await button(page, 'Go back').click();
   await expect(heading(page, 'Orders')).toBeVisible();
   await expect(page.getByText(/^Pending \(\d+\)$/)).toBeVisible();
 
@@ -52,10 +52,10 @@ test('"Add Product", "Add Customer" and "Add User", then back: their lists', asy
     await expect(heading(page, 'Dashboard')).toBeVisible();
     await button(page, action).click();
     await expect(heading(page, action)).toBeVisible();
-    await visible(page.getByLabel('Go back')).click();
+    await button(page, 'Go back').click();
     await expect(heading(page, list)).toBeVisible();
     // The list is the entry's first screen: back leaves the entry for Home.
-    await visible(page.getByLabel('Go back')).click();
+    await button(page, 'Go back').click();
   }
 });
 

@@ -95,6 +95,9 @@ describe('start-up', () => {
     }
     expect(await screen.findByLabelText('Total Orders: 52')).toBeTruthy();
     expect(stats).toHaveBeenCalledTimes(1);
+    // Nothing lies behind the first screen after sign-in: its header has the menu button.
+    expect(await screen.findByTestId('header-menu')).toBeTruthy();
+    expect(screen.queryByTestId('header-back')).toBeNull();
   });
 
   test('the persisted copy never holds the token', async () => {

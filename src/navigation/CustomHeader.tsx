@@ -1,5 +1,6 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,8 +33,28 @@ export function CustomHeaderLeft({
   );
 }
 
+/**
+ * Whether the screen can go back, asked again whenever this navigator or one above it changes its state. Asked
+ * only while drawing, the answer can be stale: during the root's swap of its route set (signing in) the kit still
+ * answers from the state of before the swap, and the header is not drawn again afterwards.
+ */
+function useCanGoBack(navigation: NavigationProp<ParamListBase>): boolean {
+  const [canGoBack, setCanGoBack] = useState(() => navigation.canGoBack());
+  useEffect(() => {
+    const update = () => setCanGoBack(navigation.canGoBack());
+    const stops: (() => void)[] = [];
+    for (let level: typeof navigation | undefined = navigation; level; level = level.getParent()) {
+      stops.push(level.addListener('state', update));
+    }
+    update();
+    return () => stops.forEach((stop) => stop());
+  }, [navigation]);
+  return canGoBack;
+}
+
 export function CustomHeader({ navigation, route, options }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
+  const canGoBack = useCanGoBack(navigation);
   const title = headerTitle(
     typeof options.title === 'string' ? options.title : undefined,
     route.name,
@@ -41,7 +62,7 @@ export function CustomHeader({ navigation, route, options }: NativeStackHeaderPr
   return (
     <View style={[styles.header, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <CustomHeaderLeft navigation={navigation} canGoBack={navigation.canGoBack()} />
+        <CustomHeaderLeft navigation={navigation} canGoBack={canGoBack} />
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
