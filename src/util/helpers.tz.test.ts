@@ -64,20 +64,7 @@ describe(`formatDate in ${zone}`, () => {
     const names = Array.from({ length: 12 }, (_, month) =>
       formatDate(`2025-${String(month + 1).padStart(2, '0')}-15`).slice(3, 6),
     );
-    expect(names).toEqual([
-      'Jan',
-      'Feb',
-      'Mar',
-      'Apr',
-      'May',
-      'Jun',
-      'Jul',
-      'Aug',
-      'Sep',
-      'Oct',
-      'Nov',
-      'Dec',
-    ]);
+    expect(names.join(' ')).toBe('Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec');
   });
 
   test('any other format gives the device numeric date of that day', () => {
