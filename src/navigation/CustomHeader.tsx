@@ -34,14 +34,16 @@ export function CustomHeaderLeft({
 }
 
 /**
- * Whether the screen can go back, asked again whenever this navigator or one above it changes its state. Asked
- * only while drawing, the answer can be stale: during the root's swap of its route set (signing in) the kit still
- * answers from the state of before the swap, and the header is not drawn again afterwards.
+ * Whether the screen can go back, asked again whenever this navigator or one above it changes its state while the
+ * screen is on show. Asked only while drawing, the answer can be stale: during the root's swap of its route set
+ * (signing in) the kit still answers from the state of before the swap, and the header is not drawn again.
  */
 function useCanGoBack(navigation: NavigationProp<ParamListBase>): boolean {
   const [canGoBack, setCanGoBack] = useState(() => navigation.canGoBack());
   useEffect(() => {
-    const update = () => setCanGoBack(navigation.canGoBack());
+    const update = () => {
+      if (navigation.isFocused()) setCanGoBack(navigation.canGoBack());
+    };
     const stops: (() => void)[] = [];
     for (let level: typeof navigation | undefined = navigation; level; level = level.getParent()) {
       stops.push(level.addListener('state', update));
