@@ -16,5 +16,11 @@ export const STORE_PACKAGE_ID: string =
 
 export const APP_VERSION = '1.0.0';
 
+/** The UPI id the payment QR code carries for an order that has none (name@bank). */
+export const DEFAULT_UPI_ID: string = process.env.EXPO_PUBLIC_DEFAULT_UPI_ID || 'brevora@upi';
+
+/** The map service's web host, where the delivery orders open their map searches (over HTTPS). */
+export const MAPS_WEB_HOST: string = process.env.EXPO_PUBLIC_MAPS_WEB_HOST || 'www.google.com';
+
 // Test-only hooks (recording printer bridge, link log) exist only in builds made with this flag.
 export const TEST_SEAMS_ENABLED = process.env.EXPO_PUBLIC_TEST_SEAMS === '1';

@@ -112,6 +112,26 @@ export const logout = createAppAsyncThunk('auth/logout', async (_: void, { rejec
   return undefined;
 });
 
+/**
+ * The signed-in user's own record after they changed it (the delivery profile): held in the store and
+ * rewritten under the device key, so the greeting and the next start follow. Ignored when another session (or
+ * none) holds the store by then.
+ */
+export const saveSignedInUser = createAppAsyncThunk(
+  'auth/saveSignedInUser',
+  async (user: User, { getState }) => {
+    const { auth } = getState();
+    if (!auth.isAuthenticated || auth.user?.id !== user.id) return null;
+    try {
+      await keyValueStorage.setItem(USER_KEY, JSON.stringify(user));
+    } catch (failure) {
+      // The store holds the record; only the next start would show the old one.
+      console.log('Error storing user:', failure instanceof Error ? failure.message : failure);
+    }
+    return user;
+  },
+);
+
 export const loadUserFromStorage = createAppAsyncThunk<StoredSession | null, void>(
   'auth/loadUser',
   async (_, { rejectWithValue }) => {
@@ -177,6 +197,9 @@ const authSlice = createSlice({
       .addCase(logout.rejected, (state) => {
         const error = state.error;
         Object.assign(state, { ...initialAuthState, error });
+      })
+      .addCase(saveSignedInUser.fulfilled, (state, action) => {
+        if (action.payload && state.user?.id === action.payload.id) state.user = action.payload;
       })
       .addCase(loadUserFromStorage.pending, (state) => {
         state.isLoading = true;

@@ -5,6 +5,7 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -17,6 +18,8 @@ export interface InputFieldProps extends Omit<TextInputProps, 'style' | 'placeho
   required?: boolean;
   /** The label and field together, e.g. `{ flex: 1 }` for one half of a row. */
   style?: StyleProp<ViewStyle>;
+  /** Drawn over the field's own look (a screen's greyed read-only field). */
+  inputStyle?: StyleProp<TextStyle>;
 }
 
 /** A labelled text input of a form; greyed when not editable, taller with text from the top when multi-line. */
@@ -26,6 +29,7 @@ export function InputField({
   multiline = false,
   editable = true,
   style,
+  inputStyle,
   ...input
 }: InputFieldProps) {
   return (
@@ -39,7 +43,12 @@ export function InputField({
         placeholderTextColor={colors.placeholder}
         multiline={multiline}
         editable={editable}
-        style={[styles.input, multiline && styles.multiline, !editable && styles.readOnly]}
+        style={[
+          styles.input,
+          multiline && styles.multiline,
+          !editable && styles.readOnly,
+          inputStyle,
+        ]}
         {...input}
       />
     </View>

@@ -29,6 +29,11 @@ export const colors = {
   caution: '#FF9800',
   notice: '#2196F3',
   violet: '#9C27B0',
+  /** Light grounds of the report screens' round glyph badges, one per material colour. */
+  gainLight: '#E8F5E9',
+  noticeLight: '#E3F2FD',
+  cautionLight: '#FFF3E0',
+  lossLight: '#FFEBEE',
 
   // Text
   /** Headings and main figures. */
