@@ -146,9 +146,9 @@ export function DeliveryDashboard({ navigation }: Props) {
 }
 
 function MenuCard({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
-  const name = entry.badge === null ? entry.title : `${entry.title}, ${entry.badge}`;
+  // Named by what it shows: the title, then the badge's count.
   return (
-    <Pressable role="button" aria-label={name} style={styles.entry} onPress={onPress}>
+    <Pressable role="button" style={styles.entry} onPress={onPress}>
       <View style={[styles.entryCircle, { backgroundColor: tint(entry.color) }]}>
         <IconFallback name={entry.icon} size={28} color={entry.color} hidden />
       </View>

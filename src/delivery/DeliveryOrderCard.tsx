@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,
   },
-  dimmed: { opacity: 0.7, backgroundColor: colors.greyed },
+  // Greyed by its ground alone: at the dimmed opacity its texts fall below readable contrast.
+  dimmed: { backgroundColor: colors.greyed },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   number: { fontSize: 16, fontWeight: '700', color: colors.ink, flexShrink: 1 },
   badge: { borderRadius: radii.pill, paddingHorizontal: 10, paddingVertical: 4 },

@@ -86,7 +86,8 @@ test('cards by status and payment; the title and query by filter', async () => {
   // Delivered: no status button, the payment still open.
   expect(button(3, 'Show QR')).toBeTruthy();
   expect(card(3).queryByRole('button', { name: /^Mark as/ })).toBeNull();
-  expect(screen.getByTestId('delivery-order-3')).toHaveStyle({ opacity: 0.7 });
+  expect(screen.getByTestId('delivery-order-3')).toHaveStyle({ backgroundColor: '#f8f9fa' });
+  expect(screen.getByTestId('delivery-order-2')).toHaveStyle({ backgroundColor: '#fff' });
 });
 
 test.each([

@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.screen },
   list: { paddingBottom: spacing.xxl, flexGrow: 1 },
   empty: { alignItems: 'center', paddingTop: 80, gap: spacing.md },
-  emptyText: { fontSize: 16, color: colors.textMuted },
+  emptyText: { fontSize: 16, color: colors.textSecondary },
 });

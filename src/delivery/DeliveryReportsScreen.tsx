@@ -218,6 +218,6 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 11, fontWeight: '700' },
   rowCustomer: { fontSize: 14, color: colors.text, marginTop: spacing.xs },
   rowBottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
-  rowTime: { fontSize: 13, color: colors.textMuted },
+  rowTime: { fontSize: 13, color: colors.textSecondary },
   rowAmount: { fontSize: 14, fontWeight: '700', color: colors.ink },
 });

@@ -92,5 +92,4 @@ export async function renderDeliveryScreen(
 }
 
 /** Opens a menu entry of the dashboard by its title. */
-export const entry = (title: string) =>
-  screen.getByRole('button', { name: new RegExp(`^${title}`) });
+export const entry = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
