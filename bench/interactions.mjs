@@ -83,12 +83,12 @@ async function entryOf(page, mark) {
 }
 
 /** One run of one interaction: reach its screen, then act and read its entry; then wait for its end. */
-async function measureOnce({ row, cpu, appUrl, apiOrigin, session, data }) {
+async function measureOnce({ row, cpu, appUrl, apiOrigin, session, sessions = {}, data }) {
   const browser = await freshBrowser({ cpu });
   try {
     const { page } = browser;
     const requests = await recordRequests(page, apiOrigin);
-    await page.addInitScript(storeSession, session);
+    await page.addInitScript(storeSession, row.as ? sessions[row.as] : session);
     await page.addInitScript(installEventTiming);
     const ctx = { page, app: appUrl, data };
     await runSteps(row.reach, ctx, requests);

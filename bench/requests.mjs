@@ -35,14 +35,14 @@ export function compareRequests(requests, sends) {
   return { extra, missing };
 }
 
-export async function screenRequests({ rows, appUrl, apiOrigin, session, data }) {
+export async function screenRequests({ rows, appUrl, apiOrigin, session, sessions = {}, data }) {
   const found = [];
   for (const row of rows) {
     const browser = await freshBrowser();
     try {
       const { page } = browser;
       const requests = await recordRequests(page, apiOrigin);
-      await page.addInitScript(storeSession, session);
+      await page.addInitScript(storeSession, row.as ? sessions[row.as] : session);
       const ctx = { page, app: appUrl, data };
       await runSteps(row.reach, ctx, requests);
       const mark = requests.mark();

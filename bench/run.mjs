@@ -30,6 +30,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const RATES = [1, 4];
 const LOAD_SECONDS = 10;
 const ADMIN = 'admin@brevora.test';
+const DELIVERY = 'delivery@brevora.test';
 
 const TARGET = { initialJs: 1.2, totalJs: 1.6, coldStart: 1.2, signedIn: 1.3, loadP99: 3 };
 
@@ -162,7 +163,9 @@ async function main() {
     );
     const session = await backoffice.signIn(ADMIN);
     const data = await fixtureData(backoffice, session.token);
-    const where = { appUrl: `${appOrigin}/`, apiOrigin: backoffice.url, session, data };
+    // Rows marked `as: 'delivery'` run signed in as the delivery person.
+    const sessions = { delivery: await backoffice.signIn(DELIVERY) };
+    const where = { appUrl: `${appOrigin}/`, apiOrigin: backoffice.url, session, sessions, data };
 
     const runs = await starts(session);
     // The JS the first start asked for before "Send OTP" was ready.

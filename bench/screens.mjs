@@ -28,7 +28,8 @@ export async function fixtureData(backoffice, token) {
   };
 }
 
-// Steps: what to do and what marks the end. Every browser starts signed in as the admin, on a fresh profile.
+// Steps: what to do and what marks the end. Every browser starts signed in, on a fresh profile: as the admin,
+// or as the delivery person for a row that says `as: 'delivery'`.
 export const STEPS = {
   start: { act: openApp(), end: shows(text('Total Orders')) },
   ordersTab: {
@@ -63,9 +64,22 @@ export const STEPS = {
     act: click(testId((data) => `assignment-order-${data.firstUnassigned.id}`)),
     end: shows(text('Assign (1)')),
   },
+  // The delivery person's area: the dashboard's figures, then its menu entries.
+  deliveryStart: { act: openApp(), end: shows(text('Total Earnings')) },
+  deliveryToday: {
+    act: click(text("Today's Orders")),
+    end: shows(testId('delivery-orders')),
+  },
+  deliveryReports: { act: click(text('Reports')), end: shows(text('Order Details')) },
+  deliveryPreviousDay: {
+    act: click(label('Previous day')),
+    end: shows(text('Order Details')),
+  },
+  deliveryProfile: { act: click(text('Profile')), end: shows(text('Vehicle Number')) },
+  deliveryEdit: { act: click(label('Edit profile')), end: shows(text('Update Profile')) },
 };
 
-const { start, ordersTab } = STEPS;
+const { start, ordersTab, deliveryStart } = STEPS;
 
 /** A GET the screen's rules send: `{id}` stands for a record's number; `times` defaults to once. */
 const get = (path, query, times = 1) => ({ path, query, times });
@@ -77,7 +91,9 @@ const LIST_QUERY = { page: '1', per_page: '100', status: 'pending' };
  * order list loads on focus and on the first filter ("pending"); the two coincide on opening, so one request.
  * The order detail fetches its order on mount. The spot sale fetches customers, products and unit locations once
  * on mount, each without arguments. The delivery assignment loads on focus, its first day, tab and person
- * filter being no change: today's unassigned orders and the delivery persons, once each.
+ * filter being no change: today's unassigned orders and the delivery persons, once each. The delivery person's
+ * dashboard loads its figures on focus; their orders load on mount with the entry's filter; their report loads
+ * today's on mount; their profile sends nothing.
  */
 export const REQUEST_ROWS = [
   { screen: 'dashboard', reach: [], open: start, sends: [get('/dashboard/stats')] },
@@ -108,6 +124,34 @@ export const REQUEST_ROWS = [
       get('/delivery/orders', { date: TODAY, status: 'unassigned' }),
       get('/delivery/persons'),
     ],
+  },
+  {
+    screen: 'delivery dashboard',
+    as: 'delivery',
+    reach: [],
+    open: deliveryStart,
+    sends: [get('/delivery/dashboard')],
+  },
+  {
+    screen: "delivery orders (Today's Orders)",
+    as: 'delivery',
+    reach: [deliveryStart],
+    open: STEPS.deliveryToday,
+    sends: [get('/delivery/orders', { filter: 'today' })],
+  },
+  {
+    screen: 'delivery reports',
+    as: 'delivery',
+    reach: [deliveryStart],
+    open: STEPS.deliveryReports,
+    sends: [get('/delivery/reports', { date: TODAY })],
+  },
+  {
+    screen: 'delivery profile',
+    as: 'delivery',
+    reach: [deliveryStart],
+    open: STEPS.deliveryProfile,
+    sends: [],
   },
 ];
 
@@ -148,6 +192,27 @@ export const INTERACTIONS = [
     name: 'select an order to assign',
     reach: [start, STEPS.deliveryTab],
     act: STEPS.selectToAssign,
+    target: 100,
+  },
+  {
+    name: "delivery dashboard: Today's Orders",
+    as: 'delivery',
+    reach: [deliveryStart],
+    act: STEPS.deliveryToday,
+    target: 200,
+  },
+  {
+    name: 'delivery report: previous day',
+    as: 'delivery',
+    reach: [deliveryStart, STEPS.deliveryReports],
+    act: STEPS.deliveryPreviousDay,
+    target: 200,
+  },
+  {
+    name: 'delivery profile: edit mode',
+    as: 'delivery',
+    reach: [deliveryStart, STEPS.deliveryProfile],
+    act: STEPS.deliveryEdit,
     target: 100,
   },
 ];

@@ -1,4 +1,11 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type APIResponse,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import {
   ADMIN,
@@ -34,45 +41,46 @@ interface DayFigures {
   pending: number;
 }
 
+interface Dashboard {
+  today: DayFigures;
+  week: DayFigures;
+  total_orders: number;
+  total_earnings: number;
+}
+
+interface Report {
+  summary: { total_delivered: number; total_earnings: number };
+  orders: { order_number: string }[];
+}
+
 function backOffice(request: APIRequestContext, token: string) {
   const headers = { Authorization: `Bearer ${token}` };
-  const json = async (reply: Awaited<ReturnType<APIRequestContext['get']>>) => {
-    expect(reply.ok()).toBe(true);
-    return reply.json();
+  const today = dayOf(new Date());
+  const json = async <T>(reply: Promise<APIResponse>): Promise<T> => {
+    const answer = await reply;
+    expect(answer.ok()).toBe(true);
+    return (await answer.json()) as T;
   };
   return {
-    unassigned: async () =>
-      (
-        await json(
-          await request.get(`${API}/delivery/orders`, {
-            headers,
-            params: { date: dayOf(new Date()), status: 'unassigned' },
-          }),
-        )
-      ).orders as DayOrder[],
-    unpaid: async (id: number) =>
-      json(
-        await request.put(`${API}/orders/${id}`, { headers, data: { payment_status: 'pending' } }),
-      ),
+    unassigned: async () => {
+      const params = { date: today, status: 'unassigned' };
+      const body = await json<{ orders: DayOrder[] }>(
+        request.get(`${API}/delivery/orders`, { headers, params }),
+      );
+      return body.orders;
+    },
+    unpaid: (id: number) =>
+      json(request.put(`${API}/orders/${id}`, { headers, data: { payment_status: 'pending' } })),
     dashboard: async () =>
-      (await json(await request.get(`${API}/delivery/dashboard`, { headers }))).stats as {
-        today: DayFigures;
-        week: DayFigures;
-        total_orders: number;
-        total_earnings: number;
-      },
-    report: async () =>
-      (
-        await json(
-          await request.get(`${API}/delivery/reports`, {
-            headers,
-            params: { date: dayOf(new Date()) },
-          }),
-        )
-      ).data as {
-        summary: { total_delivered: number; total_earnings: number };
-        orders: { order_number: string }[];
-      },
+      (await json<{ stats: Dashboard }>(request.get(`${API}/delivery/dashboard`, { headers })))
+        .stats,
+    report: async () => {
+      const params = { date: today };
+      const body = await json<{ data: Report }>(
+        request.get(`${API}/delivery/reports`, { headers, params }),
+      );
+      return body.data;
+    },
   };
 }
 

@@ -21,15 +21,16 @@ import { acceptedReply, listOf } from './deliveryReply';
 export function useDeliveryOrders(filter: DeliveryFilter) {
   const { loading, run } = useLatestLoad();
   const [orders, setOrders] = useState<DeliveryOrder[]>([]);
-  // The screen starts in its loading view, before the first load has been asked for.
-  const [settled, setSettled] = useState(false);
+  // The filter whose newest load has ended: until the route's has, the loading view stands (also in the frame
+  // between a change of filter and the start of its load).
+  const [settledFilter, setSettledFilter] = useState<DeliveryFilter | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   /** The order of the open payment sheet; none: the sheet is hidden. */
   const [paying, setPaying] = useState<DeliveryOrder | null>(null);
   const update = useSingleFlight();
 
   const loadOrders = useCallback(async () => {
-    await run(() => apiClient.get('/delivery/orders', { params: { filter } }), {
+    const landed = await run(() => apiClient.get('/delivery/orders', { params: { filter } }), {
       onReply: ({ data }) => {
         const body = acceptedReply(data);
         if (body) setOrders(listOf(body.orders));
@@ -39,7 +40,7 @@ export function useDeliveryOrders(filter: DeliveryFilter) {
         showAlert('Error', 'Failed to load orders');
       },
     });
-    setSettled(true);
+    if (landed) setSettledFilter(filter);
   }, [run, filter]);
 
   // On mount and whenever the route's filter changes; not on focus.
@@ -81,7 +82,7 @@ export function useDeliveryOrders(filter: DeliveryFilter) {
 
   return {
     orders,
-    loading: loading || !settled,
+    loading: loading || settledFilter !== filter,
     refreshing,
     paying,
     updating: update.busy,

@@ -20,22 +20,23 @@ export function useDeliveryReport() {
   const [day, setDay] = useState(() => new Date());
   const [held, setHeld] = useState<HeldReport | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  // The screen starts in its loading view, before the first load has been asked for.
-  const [settled, setSettled] = useState(false);
+  // The day whose newest load has ended: until the chosen day's has, the loading view stands (also in the
+  // frame between a change of day and the start of its load).
+  const [settledDay, setSettledDay] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const { loading, run } = useLatestLoad();
 
   const loadReport = useCallback(
     async (of: Date) => {
       const query = reportQuery(of);
-      await run(() => apiClient.get('/delivery/reports', { params: query }), {
+      const landed = await run(() => apiClient.get('/delivery/reports', { params: query }), {
         onReply: ({ data }) => {
           const body = acceptedReply(data);
           if (body) setHeld({ day: query.date, report: readReport(body.data) });
         },
         onFailure: (failure) => console.log('Error loading report:', failure),
       });
-      setSettled(true);
+      if (landed) setSettledDay(query.date);
     },
     [run],
   );
@@ -57,11 +58,12 @@ export function useDeliveryReport() {
     }
   };
 
+  const shown = localDayKey(day);
   return {
     day,
     /** The report of the day on the date bar; none when its latest load failed or was refused. */
-    report: held !== null && held.day === localDayKey(day) ? held.report : null,
-    loading: loading || !settled,
+    report: held !== null && held.day === shown ? held.report : null,
+    loading: loading || settledDay !== shown,
     refreshing,
     pickerOpen,
     refresh: () => void refresh(),
