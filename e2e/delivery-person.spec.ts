@@ -158,7 +158,7 @@ test('a delivery person works through two assigned orders', async ({ page, brows
   await expect(rider.getByRole('heading', { name: 'Murugan Selvaraj' })).toBeVisible();
   await expectNoAxeViolations(rider, { exceptions: EXCEPTIONS });
 
-  await button(rider, `Today's Orders, ${before.today.pending}`).click();
+  await button(rider, `Today's Orders ${before.today.pending}`).click();
   await expect(visible(rider.getByRole('heading', { name: "Today's Orders" }))).toBeVisible();
   await expect(card(rider, cash)).toContainText('ASSIGNED');
   await expect(card(rider, other)).toContainText('ASSIGNED');

@@ -27,7 +27,7 @@ export interface ProfileField {
 
 export const PROFILE_FIELDS: readonly ProfileField[] = [
   { key: 'name', label: 'Full Name', editable: true },
-  { key: 'email', label: 'Email', editable: false, keyboardType: 'email-address' },
+  { key: 'email', label: 'Email', editable: false },
   { key: 'phone', label: 'Phone Number', editable: true, keyboardType: 'phone-pad' },
   { key: 'vehicle_number', label: 'Vehicle Number', editable: true },
   {
