@@ -19,16 +19,31 @@ async function waitForServer(url, child, timeoutMs = 60_000) {
   throw new Error(`the back office did not answer at ${url}`);
 }
 
-/** The newest sign-in code mailed to `email`. */
-function readCode(outbox, email) {
-  const mails = readdirSync(outbox)
+/** The code of the newest mail to `email`, if one is there. */
+function codeIn(outbox, email) {
+  let names;
+  try {
+    names = readdirSync(outbox);
+  } catch {
+    return undefined;
+  }
+  const mails = names
     .filter((name) => name.endsWith('.json'))
     .sort()
     .map((name) => JSON.parse(readFileSync(join(outbox, name), 'utf8')))
     .filter((mail) => mail.to === email);
-  const code = mails.pop()?.text.match(/\b\d{6}\b/)?.[0];
-  if (!code) throw new Error(`no sign-in code was mailed to ${email}`);
-  return code;
+  return mails.pop()?.text.match(/\b\d{6}\b/)?.[0];
+}
+
+/** The sign-in code mailed to `email`: the back office writes the mail after its reply, so wait for it. */
+async function readCode(outbox, email, timeoutMs = 5_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const code = codeIn(outbox, email);
+    if (code) return code;
+    if (Date.now() > until) throw new Error(`no sign-in code was mailed to ${email}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
 }
 
 export async function startBackoffice({ repo, port, corsOrigins }) {
@@ -68,7 +83,7 @@ export async function startBackoffice({ repo, port, corsOrigins }) {
     /** Signs in through /login, the outbox and /verify-otp: `{token, user, permissions}`. */
     async signIn(email) {
       await post('/login', { email });
-      return post('/verify-otp', { email, otp: readCode(outbox, email) });
+      return post('/verify-otp', { email, otp: await readCode(outbox, email) });
     },
     async get(path, token) {
       const reply = await fetch(`${api}${path}`, { headers: { Authorization: `Bearer ${token}` } });
