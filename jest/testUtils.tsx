@@ -29,3 +29,29 @@ export async function renderWithProviders(ui: ReactElement, options: RenderOptio
 export function secureStoreMap(): Map<string, string> {
   return (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
 }
+
+/**
+ * Fixes the clock at `now` while timers run as they do (the tests' waits need them): `new Date()` and
+ * `Date.now()` answer from `now` on. Undo with `jest.useRealTimers()`.
+ */
+export function fixClock(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../jest/testUtils';
+import { fixClock, renderWithProviders } from '../../jest/testUtils';
 import { apiClient } from '../api/client';
 import { TestNavigator } from '../orders/testing/navigation';
 import { DeliveryAssignmentScreen } from './DeliveryAssignmentScreen';
@@ -10,26 +10,7 @@ const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const HALF_PAST_MIDNIGHT = new Date(2025, 2, 6, 0, 30);
 
 beforeEach(() => {
-  // Only the clock is fixed; timers run as they do.
-  jest.useFakeTimers({
-    now: HALF_PAST_MIDNIGHT,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fixClock(HALF_PAST_MIDNIGHT);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { secureStoreMap } from '../../jest/testUtils';
 import { recordAlerts } from '../orders/testing/async';
-import { entry, fakeClient, MURUGAN, renderDeliveryApp } from './testing/deliveryApp';
+import { entry, fakeClient, freshDevice, MURUGAN, renderDeliveryApp } from './testing/deliveryApp';
 
 const STATS = {
   today: { picked: 2, delivered: 1, pending: 4, total: 6 },
@@ -16,10 +14,7 @@ let api: ReturnType<typeof fakeClient>;
 let alerts: ReturnType<typeof recordAlerts>;
 
 beforeEach(async () => {
-  secureStoreMap().clear();
-  await AsyncStorage.clear();
-  alerts = recordAlerts();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  alerts = await freshDevice();
   api = fakeClient({
     'GET /delivery/dashboard': () => ({ success: true, stats: STATS }),
     'GET /delivery/orders': () => ({ success: true, orders: [] }),

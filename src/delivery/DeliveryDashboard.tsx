@@ -8,6 +8,7 @@ import { selectSignedInUser } from '../auth/authSlice';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { colors, radii, spacing, tint } from '../components/theme';
+import { useRefreshing } from '../components/useRefreshing';
 import type { DeliveryStackParamList } from '../navigation/types';
 import { useAppSelector } from '../store/hooks';
 import { useLatestLoad } from '../store/useLatestLoad';
@@ -32,7 +33,6 @@ export function DeliveryDashboard({ navigation }: Props) {
   const [stats, setStats] = useState(NO_STATS);
   // The screen starts in its loading view, before the first load has been asked for.
   const [settled, setSettled] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
   const loadDashboard = useCallback(async () => {
     await run(() => apiClient.get('/delivery/dashboard'), {
@@ -52,14 +52,7 @@ export function DeliveryDashboard({ navigation }: Props) {
     }, [loadDashboard]),
   );
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await loadDashboard();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh } = useRefreshing(loadDashboard);
 
   const open = (target: EntryTarget) => {
     if (target.route === 'DeliveryOrders') navigation.navigate(target.route, target.params);
@@ -77,7 +70,7 @@ export function DeliveryDashboard({ navigation }: Props) {
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
+          onRefresh={refresh}
           colors={[colors.accent]}
           tintColor={colors.accent}
         />

@@ -3,7 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { secureStoreMap } from '../../jest/testUtils';
 import { deferred, recordAlerts } from '../orders/testing/async';
-import { entry, fakeClient, MURUGAN, renderDeliveryApp, type Call } from './testing/deliveryApp';
+import {
+  entry,
+  fakeClient,
+  freshDevice,
+  MURUGAN,
+  renderDeliveryApp,
+  type Call,
+} from './testing/deliveryApp';
 
 let api: ReturnType<typeof fakeClient>;
 let alerts: ReturnType<typeof recordAlerts>;
@@ -20,10 +27,7 @@ function saveProfile({ body }: Call) {
 }
 
 beforeEach(async () => {
-  secureStoreMap().clear();
-  await AsyncStorage.clear();
-  alerts = recordAlerts();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  alerts = await freshDevice();
   api = fakeClient({
     'GET /delivery/dashboard': () => ({ success: true, stats: {} }),
     'PUT /delivery/profile': saveProfile,

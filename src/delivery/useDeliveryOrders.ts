@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { apiClient, pathSegment } from '../api/client';
+import { useRefreshing } from '../components/useRefreshing';
 import { useSingleFlight } from '../components/useSingleFlight';
 import type { DeliveryFilter } from '../navigation/types';
 import { showAlert } from '../platform/alert';
@@ -24,7 +25,6 @@ export function useDeliveryOrders(filter: DeliveryFilter) {
   // The filter whose newest load has ended: until the route's has, the loading view stands (also in the frame
   // between a change of filter and the start of its load).
   const [settledFilter, setSettledFilter] = useState<DeliveryFilter | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   /** The order of the open payment sheet; none: the sheet is hidden. */
   const [paying, setPaying] = useState<DeliveryOrder | null>(null);
   const update = useSingleFlight();
@@ -50,14 +50,7 @@ export function useDeliveryOrders(filter: DeliveryFilter) {
     void loadOrders();
   }, [loadOrders]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await loadOrders();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh } = useRefreshing(loadOrders);
 
   const { run: runUpdate } = update;
   const updateStatus = useCallback(
@@ -86,7 +79,7 @@ export function useDeliveryOrders(filter: DeliveryFilter) {
     refreshing,
     paying,
     updating: update.busy,
-    refresh: () => void refresh(),
+    refresh,
     /** A card's "Mark as Picked" / "Mark as Delivered". */
     markStatus: useCallback(
       (order: DeliveryOrder, step: StatusStep) =>

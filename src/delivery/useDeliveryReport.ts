@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { apiClient } from '../api/client';
+import { useRefreshing } from '../components/useRefreshing';
 import { localDayKey, shiftDay } from '../orders/orderListLogic';
 import { useLatestLoad } from '../store/useLatestLoad';
 import { readReport, reportQuery, type DeliveryReport } from './deliveryReportsLogic';
@@ -23,7 +24,6 @@ export function useDeliveryReport() {
   // The day whose newest load has ended: until the chosen day's has, the loading view stands (also in the
   // frame between a change of day and the start of its load).
   const [settledDay, setSettledDay] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const { loading, run } = useLatestLoad();
 
   const loadReport = useCallback(
@@ -49,14 +49,8 @@ export function useDeliveryReport() {
     void loadReport(day);
   }, [day, loadReport]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await loadReport(day);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const reload = useCallback(() => loadReport(day), [loadReport, day]);
+  const { refreshing, refresh } = useRefreshing(reload);
 
   const shown = localDayKey(day);
   return {
@@ -66,8 +60,8 @@ export function useDeliveryReport() {
     loading: loading || settledDay !== shown,
     refreshing,
     pickerOpen,
-    refresh: () => void refresh(),
-    retry: () => void loadReport(day),
+    refresh,
+    retry: () => void reload(),
     goToPreviousDay: () => setDay((current) => shiftDay(current, -1)),
     goToNextDay: () => setDay((current) => shiftDay(current, 1)),
     openPicker: () => setPickerOpen(true),

@@ -9,6 +9,7 @@ import { makeStore } from '../../app/store';
 import { initialAuthState } from '../../auth/authSlice';
 import type { User } from '../../auth/user';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import { recordAlerts } from '../../orders/testing/async';
 import { TestNavigator } from '../../orders/testing/navigation';
 
 // The delivery person's screens inside the app's own navigator, against a fake HTTP client that answers by
@@ -59,6 +60,14 @@ export function fakeClient(routes: Record<string, Handler>) {
     to: (method: Call['method'], path: string) =>
       calls.filter((call) => call.method === method && call.path === path),
   };
+}
+
+/** A device with nothing stored, alerts recorded, the screens' console lines silenced. */
+export async function freshDevice() {
+  secureStoreMap().clear();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  return recordAlerts();
 }
 
 /** Starts the app with a stored delivery session: the drawer opens on the delivery dashboard. */
