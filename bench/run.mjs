@@ -254,7 +254,7 @@ function render({ size, runs, requests, interactions, load }) {
     row(
       `4. Requests on opening the ${screen}`,
       String(sent.requests.length),
-      `rules: ${ruleText(sends)}`,
+      `rules: ${ruleText(sends) || 'none'}`,
       '',
       'exactly the rules',
       verdict(sent.extra.length === 0 && sent.missing.length === 0),
