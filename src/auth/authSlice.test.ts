@@ -9,6 +9,7 @@ import {
   loginUser,
   logout,
   resetAuthState,
+  saveSignedInUser,
   setCredentials,
   verifyOtp,
 } from './authSlice';
@@ -177,6 +178,29 @@ describe('loadUserFromStorage', () => {
       permissions: ['x'],
       isAuthenticated: false,
     });
+  });
+});
+
+describe('saveSignedInUser', () => {
+  const changed = { ...user, name: 'Lakshmi N.' };
+
+  test('the signed-in user’s own record is held and stored', async () => {
+    const store = makeStore();
+    store.dispatch(setCredentials({ user, token: 't' }));
+    await store.dispatch(saveSignedInUser(changed));
+    expect(store.getState().auth.user).toEqual(changed);
+    expect(JSON.parse((await AsyncStorage.getItem('user'))!)).toEqual(changed);
+  });
+
+  test.each([
+    ['signed out', null],
+    ['another user signed in', { ...user, id: 2 }],
+  ])('%s: nothing changes', async (_, held) => {
+    const store = makeStore();
+    if (held) store.dispatch(setCredentials({ user: held, token: 't' }));
+    await store.dispatch(saveSignedInUser(changed));
+    expect(store.getState().auth.user).toEqual(held);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
   });
 });
 
