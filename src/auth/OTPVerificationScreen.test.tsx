@@ -115,6 +115,14 @@ describe('OTPVerificationScreen', () => {
     }
   });
 
+  test('digits typed faster than the screen redraws all stay', async () => {
+    await renderOtp();
+    const handlers = [1, 2, 3].map((n) => box(n).props.onChangeText as (text: string) => void);
+    // One batch, no redraw between the keys: each change must build on the one before.
+    await act(async () => handlers.forEach((onChange, i) => onChange(String(i + 1))));
+    expect(values()).toEqual(['1', '2', '3', '', '', '']);
+  });
+
   test('without an address it says "your email" and sends none', async () => {
     const verify = jest
       .spyOn(authAPI, 'verifyOtp')

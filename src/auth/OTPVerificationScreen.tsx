@@ -33,6 +33,8 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const authLoading = useAppSelector((state) => state.auth.isLoading);
   const [digits, setDigits] = useState<string[]>(emptyDigits);
+  // Keys can come faster than redraws: each change builds on the last one made, not on the last one drawn.
+  const latestDigits = useRef(digits);
   const [error, setError] = useState('');
   const [verifying, setVerifying] = useState(false);
   const boxes = useRef<(TextInput | null)[]>([]);
@@ -52,10 +54,10 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
 
   const handleVerifyOtp = async (given?: string) => {
     if (checking.current) return;
-    const code = given ?? digits.join('');
+    const code = given ?? latestDigits.current.join('');
     if (code.length !== OTP_LENGTH) {
       setError('Please enter all 6 digits');
-      const firstEmpty = digits.findIndex((digit) => digit === '');
+      const firstEmpty = latestDigits.current.findIndex((digit) => digit === '');
       if (firstEmpty >= 0) focusBox(firstEmpty);
       return;
     }
@@ -67,21 +69,26 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
     } catch (failure) {
       checking.current = false;
       setError(typeof failure === 'string' && failure ? failure : 'Invalid OTP. Please try again.');
-      setDigits(emptyDigits());
+      showDigits(emptyDigits());
       setVerifying(false);
       setTimeout(() => focusBox(0), 100);
     }
   };
 
+  const showDigits = (next: string[]) => {
+    latestDigits.current = next;
+    setDigits(next);
+  };
+
   const apply = (change: BoxChange) => {
-    setDigits(change.digits);
+    showDigits(change.digits);
     if (change.focus !== undefined) focusBox(change.focus);
     if (change.submit) void handleVerifyOtp(change.submit);
   };
 
   const handleOtpChange = (index: number, text: string) => {
     setError('');
-    apply(changeBox(digits, index, text));
+    apply(changeBox(latestDigits.current, index, text));
   };
 
   const handleKeyPress = (
@@ -89,7 +96,7 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
     event: NativeSyntheticEvent<TextInputKeyPressEventData>,
   ) => {
     if (event.nativeEvent.key !== 'Backspace') return;
-    apply(backspaceBox(digits, index));
+    apply(backspaceBox(latestDigits.current, index));
   };
 
   const handleBackToLogin = () => navigation.navigate('Login');
