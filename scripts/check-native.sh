@@ -16,7 +16,9 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo prebuild --no-install --clean \
 }
 manifest=android/app/src/main/AndroidManifest.xml
 grep -q 'com.brevora.plovane' android/app/build.gradle
-for permission in BLUETOOTH_CONNECT BLUETOOTH_SCAN ACCESS_FINE_LOCATION CAMERA; do
+# The photo gate asks for CAMERA and, by API level, READ_EXTERNAL_STORAGE (below 33) or READ_MEDIA_IMAGES.
+for permission in BLUETOOTH_CONNECT BLUETOOTH_SCAN ACCESS_FINE_LOCATION CAMERA READ_MEDIA_IMAGES \
+  READ_EXTERNAL_STORAGE; do
   grep -q "android.permission.$permission" "$manifest"
 done
 grep -q 'NSBluetoothAlwaysUsageDescription' ios/*/Info.plist

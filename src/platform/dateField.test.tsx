@@ -20,4 +20,11 @@ describe('phone date field', () => {
     picker.props.onDismiss();
     expect(onChange.mock.calls).toEqual([[picked], [undefined]]);
   });
+
+  test('time mode hands the clock kind to the picker', async () => {
+    await render(
+      <DateField value={START} onChange={jest.fn()} mode="time" is24Hour={false} testID="clock" />,
+    );
+    expect(screen.getByTestId('clock').props).toMatchObject({ mode: 'time', is24Hour: false });
+  });
 });

@@ -10,6 +10,7 @@ export function DateField({
   value,
   onChange,
   mode = 'date',
+  is24Hour,
   minimumDate,
   maximumDate,
   testID,
@@ -19,6 +20,7 @@ export function DateField({
       testID={testID}
       value={value}
       mode={mode}
+      is24Hour={is24Hour}
       display={Platform.OS === 'ios' ? 'spinner' : 'default'}
       minimumDate={minimumDate}
       maximumDate={maximumDate}

@@ -87,7 +87,7 @@ describe('products slice against the stand-in', () => {
     expect(served.status).toBe(200);
     expect(Buffer.from(served.data)).toEqual(Buffer.from(PNG));
 
-    await store.dispatch(removeProductImage({ productId: created.id, imageId: 0 })).unwrap();
+    await store.dispatch(removeProductImage({ productId: created.id })).unwrap();
     expect(store.getState().products.currentProduct?.photo).toBeNull();
     expect(store.getState().products.products[0].photo).toBeNull();
   });

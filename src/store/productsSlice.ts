@@ -105,11 +105,14 @@ export const uploadProductImage = operation(
   },
 );
 
-/** Removes the product's photo (the image id goes into no request); leaves the flags alone. */
+/**
+ * Removes the product's photo, whether it is stored as a text or a record (the image id, when there is one,
+ * goes into no request); leaves the flags alone.
+ */
 export const removeProductImage = operation(
   'removeProductImage',
   'Failed to remove product image',
-  async (args: { productId: number; imageId: number }) => {
+  async (args: { productId: number; imageId?: number }) => {
     await productAPI.removePhoto(args.productId);
     return args;
   },
