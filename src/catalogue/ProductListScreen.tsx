@@ -1,5 +1,289 @@
-import { Placeholder } from '../components/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-export function ProductListScreen() {
-  return <Placeholder title="Products" />;
+import { IconFallback } from '../components/IconFallback';
+import { Loading } from '../components/Loading';
+import { colors, radii, spacing } from '../components/theme';
+import type { ProductsStackParamList } from '../navigation/types';
+import { showAlert } from '../platform/alert';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { replyLanded } from '../store/latestReply';
+import {
+  deleteProduct,
+  fetchProducts,
+  selectProducts,
+  selectProductsLoading,
+} from '../store/productsSlice';
+import type { Product } from '../store/types';
+import { ProductCard } from './ProductCard';
+import {
+  countLine,
+  emptyState,
+  shownProducts,
+  STATUS_FILTERS,
+  storedProducts,
+  type ProductStatusFilter,
+} from './productListLogic';
+
+type Props = NativeStackScreenProps<ProductsStackParamList, 'ProductList'>;
+
+const keyOf = (product: Product, index: number) =>
+  product.id === undefined || product.id === null ? `no-id-${index}` : String(product.id);
+
+export function ProductListScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(selectProducts);
+  const isLoading = useAppSelector(selectProductsLoading);
+  const products = useMemo(() => storedProducts(stored), [stored]);
+
+  const [search, setSearch] = useState('');
+  const [status, setStatus] = useState<ProductStatusFilter>('all');
+  const [refreshing, setRefreshing] = useState(false);
+  // Products whose deletion is being asked or sent: a second tap on their delete button waits for it.
+  const deleting = useRef(new Set<Product['id']>());
+
+  const shown = useMemo(() => shownProducts(products, search, status), [products, search, status]);
+
+  // Once on mount; coming back from the form shows what the slice's writes left in the list.
+  useEffect(() => {
+    void dispatch(fetchProducts(undefined));
+  }, [dispatch]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const result = await dispatch(fetchProducts(undefined));
+      if (fetchProducts.rejected.match(result) && replyLanded(result)) {
+        showAlert('Error', 'Failed to refresh products');
+      }
+    } finally {
+      setRefreshing(false);
+    }
+  }, [dispatch]);
+
+  const openForm = useCallback(
+    (product?: Product) =>
+      navigation.navigate('ProductForm', product ? { productId: product.id } : undefined),
+    [navigation],
+  );
+
+  const confirmDelete = useCallback(
+    (product: Product) => {
+      if (deleting.current.has(product.id)) return;
+      deleting.current.add(product.id);
+      const release = () => deleting.current.delete(product.id);
+      showAlert('Delete Product', 'This cannot be undone. Continue?', [
+        { text: 'Cancel', style: 'cancel', onPress: release },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: async () => {
+            const result = await dispatch(deleteProduct(product.id));
+            release();
+            if (deleteProduct.rejected.match(result)) {
+              showAlert('Error', 'Failed to delete product');
+            }
+          },
+        },
+      ]);
+    },
+    [dispatch],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => <ProductCard product={item} onOpen={openForm} onDelete={confirmDelete} />,
+    [openForm, confirmDelete],
+  );
+
+  if (isLoading && !refreshing && products.length === 0) {
+    return <Loading message="Loading products..." />;
+  }
+
+  const empty = emptyState(search);
+  return (
+    <View style={styles.screen}>
+      <View style={styles.topBar}>
+        <View style={styles.titles}>
+          <Text style={styles.title} role="heading">
+            Products
+          </Text>
+          <Text style={styles.count}>{countLine(products.length, shown.length)}</Text>
+        </View>
+        <Pressable
+          role="button"
+          aria-label="Add product"
+          style={styles.addButton}
+          onPress={() => openForm()}
+        >
+          <IconFallback name="add" size={22} color={colors.onAccent} />
+        </Pressable>
+      </View>
+
+      <View style={styles.searchBox}>
+        <View aria-hidden>
+          <IconFallback name="search" size={18} color={colors.textSecondary} />
+        </View>
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search products..."
+          placeholderTextColor={colors.textMuted}
+          autoCapitalize="none"
+          aria-label="Search products"
+          style={styles.searchInput}
+        />
+        {search !== '' ? (
+          <Pressable
+            role="button"
+            aria-label="Clear search"
+            hitSlop={8}
+            onPress={() => setSearch('')}
+          >
+            <IconFallback name="close" size={16} color={colors.textSecondary} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <View style={styles.chips} role="radiogroup" aria-label="Status">
+        {STATUS_FILTERS.map((filter) => {
+          const selected = filter.value === status;
+          return (
+            <Pressable
+              key={filter.value}
+              role="radio"
+              aria-checked={selected}
+              style={[styles.chip, selected && styles.chipSelected]}
+              onPress={() => setStatus(filter.value)}
+            >
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                {filter.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        initialNumToRender={10}
+        maxToRenderPerBatch={20}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.accent]}
+            tintColor={colors.accent}
+          />
+        }
+        ListEmptyComponent={
+          isLoading ? null : (
+            <View style={styles.empty}>
+              <View aria-hidden>
+                <IconFallback name="inventory" size={64} color={colors.disabled} />
+              </View>
+              <Text style={styles.emptyTitle}>{empty.title}</Text>
+              <Text style={styles.emptyLine}>{empty.line}</Text>
+              <Pressable role="button" style={styles.emptyButton} onPress={() => openForm()}>
+                <Text style={styles.emptyButtonText}>+ Add Product</Text>
+              </Pressable>
+            </View>
+          )
+        }
+        ListFooterComponent={
+          isLoading && shown.length > 0 ? (
+            <ActivityIndicator size="large" color={colors.accent} style={styles.footer} />
+          ) : null
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  titles: { flex: 1 },
+  title: { fontSize: 20, fontWeight: '700', color: colors.ink },
+  count: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+  addButton: {
+    width: 42,
+    height: 42,
+    borderRadius: radii.md,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.white,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.md,
+  },
+  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.ink },
+  chips: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.md,
+  },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: radii.pill,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  chipSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
+  chipText: { fontSize: 13, fontWeight: '600', color: colors.textBody },
+  chipTextSelected: { color: colors.onAccent },
+  list: { paddingBottom: spacing.xxl, flexGrow: 1 },
+  empty: { alignItems: 'center', paddingTop: 60, paddingHorizontal: spacing.xxl },
+  emptyTitle: { fontSize: 18, fontWeight: '700', color: colors.ink, marginTop: spacing.md },
+  emptyLine: {
+    fontSize: 14,
+    color: colors.textSecondary,
+    marginTop: 6,
+    textAlign: 'center',
+  },
+  emptyButton: {
+    marginTop: spacing.lg,
+    backgroundColor: colors.accent,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+  },
+  emptyButtonText: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
+  footer: { marginVertical: spacing.lg },
+});

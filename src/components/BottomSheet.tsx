@@ -10,11 +10,20 @@ export interface BottomSheetProps {
   onClose: () => void;
   /** "80%" or "60%" of the screen. */
   maxHeight: DimensionValue;
+  /** A tap on the dimmed screen around the sheet closes it too. */
+  closeOnBackdrop?: boolean;
   children?: ReactNode;
 }
 
 /** A sheet that slides up over a dimmed screen. */
-export function BottomSheet({ visible, title, onClose, maxHeight, children }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  title,
+  onClose,
+  maxHeight,
+  closeOnBackdrop = false,
+  children,
+}: BottomSheetProps) {
   return (
     <Modal
       visible={visible}
@@ -24,6 +33,16 @@ export function BottomSheet({ visible, title, onClose, maxHeight, children }: Bo
       aria-label={title}
     >
       <View style={styles.backdrop}>
+        {closeOnBackdrop ? (
+          // The close icon is the way in for assistive tech and the keyboard; the backdrop is for fingers.
+          <Pressable
+            testID="sheet-backdrop"
+            aria-hidden
+            focusable={false}
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+          />
+        ) : null}
         <View style={[styles.sheet, { maxHeight }]} accessibilityLabel={title}>
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">

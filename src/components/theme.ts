@@ -6,6 +6,10 @@ export const colors = {
   accent: '#4a6fa5',
   /** Fill of a chosen row or option on white. */
   accentLight: '#eef2fb',
+  /** Ground of a set value or a type chip in the accent. */
+  accentPale: '#f0f7ff',
+  /** A primary button while it works. */
+  accentDisabled: '#a0b4cc',
   /** The report screens' accent. */
   reportAccent: '#007AFF',
   /** The ledger's accent. */
@@ -22,6 +26,10 @@ export const colors = {
   purple: '#AF52DE',
   neutral: '#8E8E93',
   whatsapp: '#25D366',
+
+  /** Grounds of the active and inactive status pills. */
+  successLight: '#e8f8f0',
+  dangerLight: '#fff0f0',
 
   // Meaning on the report screens that use material colours
   gain: '#4CAF50',
@@ -67,6 +75,10 @@ export const colors = {
   backdrop: 'rgba(0,0,0,0.5)',
   /** Behind a bottom sheet. */
   sheetBackdrop: 'rgba(0,0,0,0.45)',
+  /** A round control laid over a photo. */
+  overlayDark: 'rgba(0,0,0,0.6)',
+  /** A switch's track when off. */
+  switchOff: '#ddd',
 } as const;
 
 /** Corner radii. */
