@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIResponse, type Locator, type Page } from '@playwright/test';
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT}/api`;
 const OUTBOX = process.env.BACKOFFICE_OUTBOX ?? join(process.env.E2E_DATA_DIR!, 'outbox');
@@ -89,6 +89,19 @@ export async function signInFast(page: Page, email: string) {
 /** The drawer opens from the header's menu button. */
 export async function openDrawer(page: Page) {
   await page.getByLabel('Open menu').first().click();
+}
+
+/** Screens left below in a stack stay in the page, hidden: only the visible matches. */
+export const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** The first visible button of that name: the whole name for a text, a match for a pattern. */
+export const visibleButton = (page: Page, name: string | RegExp) =>
+  visible(page.getByRole('button', { name, exact: typeof name === 'string' })).first();
+
+/** The body of a back-office reply that must have succeeded (its text in the failure otherwise). */
+export async function okJson<T>(reply: APIResponse): Promise<T> {
+  expect(reply.ok(), await reply.text()).toBe(true);
+  return (await reply.json()) as T;
 }
 
 /** The in-app alert (the browser has no native one): its title and message, and its buttons by name. */

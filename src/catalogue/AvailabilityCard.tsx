@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconFallback } from '../components/IconFallback';
+import { fieldStyles } from '../components/InputField';
 import { SectionCard } from '../components/SectionCard';
-import { colors, radii, spacing } from '../components/theme';
+import { colors, spacing } from '../components/theme';
 import { DateField } from '../platform/dateField';
 import { DAYS_OF_WEEK } from '../util/constants';
 import { toggleDay, type ProductFormValues, type TimeField } from './productFormLogic';
@@ -134,24 +135,27 @@ export function AvailabilityCard({ values, updateField }: AvailabilityCardProps)
 const styles = StyleSheet.create({
   times: { flexDirection: 'row', gap: spacing.md },
   timeColumn: { flex: 1 },
-  label: { fontSize: 13, fontWeight: '600', color: colors.textBody, marginBottom: 6 },
+  label: fieldStyles.label,
   timeButton: {
+    ...fieldStyles.box,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: colors.input,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 11,
-    paddingRight: 32,
+    paddingRight: 36,
   },
   timeButtonSet: { borderColor: colors.accent, backgroundColor: colors.accentPale },
   timeText: { fontSize: 15 },
   timeTextSet: { color: colors.ink, fontWeight: '600' },
   timeTextEmpty: { color: colors.textSecondary },
-  clear: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  clear: {
+    position: 'absolute',
+    right: spacing.xs,
+    top: 0,
+    bottom: 0,
+    width: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   clearText: { fontSize: 14, color: colors.textSecondary, fontWeight: '700' },
   daysLabel: { marginTop: spacing.lg },
   days: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },

@@ -14,7 +14,7 @@ import {
 import { BottomSheet } from '../components/BottomSheet';
 import { ChoiceGroup, ChoiceRow } from '../components/ChoiceRow';
 import { IconFallback } from '../components/IconFallback';
-import { InputField } from '../components/InputField';
+import { fieldStyles, InputField } from '../components/InputField';
 import { Loading } from '../components/Loading';
 import { SectionCard } from '../components/SectionCard';
 import { colors, radii, spacing } from '../components/theme';
@@ -290,18 +290,13 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
-  label: { fontSize: 13, fontWeight: '600', color: colors.textBody, marginBottom: 6 },
+  label: fieldStyles.label,
   required: { color: colors.danger },
   unitButton: {
+    ...fieldStyles.box,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.input,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 11,
   },
   unitText: { fontSize: 15, fontWeight: '600', color: colors.ink },
   segments: {
@@ -315,15 +310,7 @@ const styles = StyleSheet.create({
   segmentSelected: { backgroundColor: colors.accent },
   segmentText: { fontSize: 13, color: colors.textBody },
   segmentTextSelected: { color: colors.onAccent, fontWeight: '700' },
-  money: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.input,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-  },
+  money: { ...fieldStyles.box, flexDirection: 'row', alignItems: 'center', paddingVertical: 0 },
   rupee: { fontSize: 15, fontWeight: '700', color: colors.textSecondary, marginRight: 6 },
   moneyInput: { flex: 1, paddingVertical: 11, fontSize: 15, color: colors.ink },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

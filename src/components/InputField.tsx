@@ -62,20 +62,24 @@ export function Field(props: FieldProps) {
   return <InputField {...props} autoCapitalize="none" />;
 }
 
-const styles = StyleSheet.create({
-  wrap: { marginBottom: 14 },
+/** The look of a form's field, for the pickers and buttons that stand beside text inputs. */
+export const fieldStyles = StyleSheet.create({
   label: { fontSize: 13, fontWeight: '600', color: colors.textBody, marginBottom: 6 },
-  required: { color: colors.danger },
-  input: {
+  box: {
     backgroundColor: colors.input,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radii.md,
     paddingHorizontal: spacing.md,
     paddingVertical: 11,
-    fontSize: 15,
-    color: colors.ink,
   },
+});
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 14 },
+  label: fieldStyles.label,
+  required: { color: colors.danger },
+  input: { ...fieldStyles.box, fontSize: 15, color: colors.ink },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   readOnly: { backgroundColor: colors.quiet, color: colors.textFaint },
 });
