@@ -282,7 +282,9 @@ describe('the photo in edit mode', () => {
     expect(api.updateProduct).not.toHaveBeenCalled();
 
     await act(async () => reply.resolve({ data: { data: { url: '/storage/products/new.jpg' } } }));
-    expect(screen.getByTestId('product-photo').props.source).toEqual({
+    expect(
+      screen.getByTestId('product-photo', { includeHiddenElements: true }).props.source,
+    ).toEqual({
       uri: 'http://localhost:8000/storage/products/new.jpg',
     });
     expect(screen.getByLabelText('Rate (₹)').props.value).toBe('61');
@@ -325,7 +327,7 @@ describe('the photo in edit mode', () => {
     await press('Remove photo');
     await alert.press('Remove Photo', 'Remove');
     expect(alert.last('Error').message).toBe('Failed to remove image');
-    expect(screen.getByTestId('product-photo')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Product photo' })).toBeTruthy();
   });
 
   test('a cancelled pick changes nothing', async () => {

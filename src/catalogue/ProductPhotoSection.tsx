@@ -26,15 +26,17 @@ export function ProductPhotoSection({
       {photo ? (
         <View style={styles.frame}>
           {address ? (
-            <Image
-              source={{ uri: address }}
-              style={styles.photo}
-              resizeMode="cover"
-              role="img"
-              aria-label="Product photo"
-              testID="product-photo"
-              onError={(event) => console.log('Image error:', event.nativeEvent.error)}
-            />
+            // One named picture for assistive tech: a browser's image view draws a second, unnamed one inside.
+            <View accessible role="img" aria-label="Product photo" style={styles.photo}>
+              <Image
+                source={{ uri: address }}
+                style={styles.photo}
+                resizeMode="cover"
+                aria-hidden
+                testID="product-photo"
+                onError={(event) => console.log('Image error:', event.nativeEvent.error)}
+              />
+            </View>
           ) : null}
           <Pressable
             role="button"
