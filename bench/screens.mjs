@@ -77,6 +77,23 @@ export const STEPS = {
   },
   deliveryProfile: { act: click(text('Profile')), end: shows(text('Vehicle Number')) },
   deliveryEdit: { act: click(label('Edit profile')), end: shows(text('Update Profile')) },
+  openMenu: { act: click(label('Open menu')), end: shows(testId('drawer-ProductsDrawer')) },
+  productsEntry: {
+    act: click(testId('drawer-ProductsDrawer')),
+    end: shows(text(/^\d+ total · \d+ shown$/)),
+  },
+  focusProductSearch: {
+    act: click(label('Search products')),
+    end: holds(label('Search products'), ''),
+  },
+  productSearchKey: { act: key('a'), end: holds(label('Search products'), 'a') },
+  // The first product of the list (by name); the form ends filled from its record.
+  productCard: {
+    act: click(
+      testId(({ product }) => `product-card-${product.id}${product.is_active ? '' : '-inactive'}`),
+    ),
+    end: holds(label('Product Name'), (data) => data.product.name),
+  },
 };
 
 const { start, ordersTab, deliveryStart } = STEPS;
@@ -94,6 +111,8 @@ const LIST_QUERY = { page: '1', per_page: '100', status: 'pending' };
  * filter being no change: today's unassigned orders and the delivery persons, once each. The delivery person's
  * dashboard loads its figures on focus; their orders load on mount with the entry's filter; their report loads
  * today's on mount; their profile sends nothing.
+ * The product list loads the whole list once on mount, without a query; the product form fetches its
+ * product once on mount (the list entry fills it meanwhile).
  */
 export const REQUEST_ROWS = [
   { screen: 'dashboard', reach: [], open: start, sends: [get('/dashboard/stats')] },
@@ -152,6 +171,18 @@ export const REQUEST_ROWS = [
     reach: [deliveryStart],
     open: STEPS.deliveryProfile,
     sends: [],
+  },
+  {
+    screen: 'product list',
+    reach: [start, STEPS.openMenu],
+    open: STEPS.productsEntry,
+    sends: [get('/products')],
+  },
+  {
+    screen: 'product form from a card',
+    reach: [start, STEPS.openMenu, STEPS.productsEntry],
+    open: STEPS.productCard,
+    sends: [get('/products/{id}')],
   },
 ];
 
@@ -214,5 +245,23 @@ export const INTERACTIONS = [
     reach: [deliveryStart, STEPS.deliveryProfile],
     act: STEPS.deliveryEdit,
     target: 100,
+  },
+  {
+    name: 'Products from the drawer',
+    reach: [start, STEPS.openMenu],
+    act: STEPS.productsEntry,
+    target: 200,
+  },
+  {
+    name: 'one key in the product search',
+    reach: [start, STEPS.openMenu, STEPS.productsEntry, STEPS.focusProductSearch],
+    act: STEPS.productSearchKey,
+    target: 50,
+  },
+  {
+    name: "open a product's form from its card",
+    reach: [start, STEPS.openMenu, STEPS.productsEntry],
+    act: STEPS.productCard,
+    target: 200,
   },
 ];

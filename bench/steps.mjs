@@ -73,7 +73,7 @@ export const holds =
   (where, value) =>
   async ({ page, data }) => {
     const field = await (await found(page, data, where)).elementHandle();
-    await page.waitForFunction(([el, v]) => el.value === v, [field, value]);
+    await page.waitForFunction(([el, v]) => el.value === v, [field, valueOf(value, data)]);
   };
 
 /** Runs the steps in turn, each to its end and until the page's requests are done. */

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -54,7 +54,12 @@ export function ProductListScreen({ navigation }: Props) {
   // Products whose deletion is being asked or sent: a second tap on their delete button waits for it.
   const deleting = useRef(new Set<Product['id']>());
 
-  const shown = useMemo(() => shownProducts(products, search, status), [products, search, status]);
+  // A key paints in the search box first; the cards follow in a render that the next key may overtake.
+  const listSearch = useDeferredValue(search);
+  const shown = useMemo(
+    () => shownProducts(products, listSearch, status),
+    [products, listSearch, status],
+  );
 
   // Once on mount; coming back from the form shows what the slice's writes left in the list.
   useEffect(() => {
@@ -111,7 +116,7 @@ export function ProductListScreen({ navigation }: Props) {
     return <Loading message="Loading products..." />;
   }
 
-  const empty = emptyState(search);
+  const empty = emptyState(listSearch);
   return (
     <View style={styles.screen}>
       <View style={styles.topBar}>
