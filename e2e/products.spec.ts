@@ -200,7 +200,7 @@ test('adds a product with its hours and days: it heads the list and the server k
   await button(page, 'Create Product').click();
   await closeAlert(page, '✅ Success', 'Product created.');
 
-  await expect(visible(page.getByRole('heading', { name: 'Products' })).first()).toBeVisible();
+  await expect(visible(page.getByRole('heading', { name: 'Products' }))).toBeVisible();
   const first = visible(page.locator('[data-testid^="product-card-"]')).first();
   await expect(first).toContainText('Filter Coffee Powder');
   await expect(first).toContainText('₹185.5');
@@ -328,4 +328,19 @@ test('deletes a product after asking; after a reload it stays gone', async ({ pa
   await page.reload();
   await findProduct(page, 'Mustard');
   await expect(visible(page.getByText('No Results'))).toBeVisible();
+});
+
+test('"Add Product" on the dashboard, then back: the list, and later the Products entry opens the list', async ({
+  page,
+}) => {
+  await button(page, 'Add Product').click();
+  await expect(visible(page.getByRole('heading', { name: 'Add Product' }))).toBeVisible();
+  await button(page, 'Go back').click();
+  await expect(visible(page.getByText(/\d+ total · \d+ shown/))).toBeVisible();
+  await button(page, 'Go back').click();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+
+  await openProducts(page);
+  await expect(visible(page.getByRole('heading', { name: 'Add Product' }))).toHaveCount(0);
+  await expect(visible(page.getByRole('heading', { name: 'Products' }))).toHaveCount(1);
 });

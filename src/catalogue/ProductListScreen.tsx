@@ -121,9 +121,8 @@ export function ProductListScreen({ navigation }: Props) {
     <View style={styles.screen}>
       <View style={styles.topBar}>
         <View style={styles.titles}>
-          <Text style={styles.title} role="heading">
-            Products
-          </Text>
+          {/* The stack's header already names the screen as its heading. */}
+          <Text style={styles.title}>Products</Text>
           <Text style={styles.count}>{countLine(products.length, shown.length)}</Text>
         </View>
         <Pressable
