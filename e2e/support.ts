@@ -24,14 +24,9 @@ function mails(): { file: string; mail: Mail }[] {
   } catch {
     return [];
   }
-  // A mail the back office is still writing does not parse yet; the next poll reads it whole.
-  return files.sort().flatMap((file) => {
-    try {
-      return [{ file, mail: JSON.parse(readFileSync(join(OUTBOX, file), 'utf8')) as Mail }];
-    } catch {
-      return [];
-    }
-  });
+  return files
+    .sort()
+    .map((file) => ({ file, mail: JSON.parse(readFileSync(join(OUTBOX, file), 'utf8')) as Mail }));
 }
 
 /** The code of the newest mail to this address that arrived after `after` mails had been written. */
