@@ -110,9 +110,8 @@ const LIST_QUERY = { page: '1', per_page: '100', status: 'pending' };
  * on mount, each without arguments. The delivery assignment loads on focus, its first day, tab and person
  * filter being no change: today's unassigned orders and the delivery persons, once each. The delivery person's
  * dashboard loads its figures on focus; their orders load on mount with the entry's filter; their report loads
- * today's on mount; their profile sends nothing.
- * The product list loads the whole list once on mount, without a query; the product form fetches its
- * product once on mount (the list entry fills it meanwhile).
+ * today's on mount; their profile sends nothing. The product list loads the whole list once on mount, without a
+ * query; the product form fetches its product once on mount (the list entry fills it meanwhile).
  */
 export const REQUEST_ROWS = [
   { screen: 'dashboard', reach: [], open: start, sends: [get('/dashboard/stats')] },

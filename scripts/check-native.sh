@@ -21,6 +21,11 @@ for permission in BLUETOOTH_CONNECT BLUETOOTH_SCAN ACCESS_FINE_LOCATION CAMERA R
   READ_EXTERNAL_STORAGE; do
   grep -q "android.permission.$permission" "$manifest"
 done
+# Photos only: the picker never records sound (its plugin blocks the permission with tools:node="remove").
+if grep 'android.permission.RECORD_AUDIO' "$manifest" | grep -vq 'tools:node="remove"'; then
+  echo "The Android manifest asks for RECORD_AUDIO." >&2
+  exit 1
+fi
 grep -q 'NSBluetoothAlwaysUsageDescription' ios/*/Info.plist
 grep -q 'NSLocationWhenInUseUsageDescription' ios/*/Info.plist
 echo "Native projects generated and checked."
