@@ -12,7 +12,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { openDatabase } from './db/open';
-import { type BackofficeContext, SIGN_IN_LIMITS, type SignInLimits } from './lib/context';
+import {
+  CORS_ALLOWED_HEADERS,
+  type BackofficeContext,
+  SIGN_IN_LIMITS,
+  type SignInLimits,
+} from './lib/context';
 import { localDay } from './lib/dates';
 import {
   badRequest,
@@ -25,6 +30,7 @@ import { afterReply } from './lib/later';
 import { type Mail, OUTBOX_KEEP_MS, pruneOutbox } from './lib/mail';
 import { HOUR_MS } from './routes/api/auth';
 import apiRoutes from './routes/api';
+import emulatedRoutes from './routes/emulated';
 import storageRoutes from './routes/storage';
 
 export interface BackofficeOptions {
@@ -71,7 +77,7 @@ function writableFile(file: string, what: string): void {
   }
 }
 
-/** The whole stand-in back office: API under /api, stored photos under /storage. */
+/** The whole stand-in back office: API under /api, stored photos under /storage, outside services under /emulated. */
 const plugin: FastifyPluginAsync<BackofficeOptions> = async (app, options) => {
   const now = options.now ?? Date.now;
   const dataDir = path.resolve(options.dataDir);
@@ -140,7 +146,7 @@ const plugin: FastifyPluginAsync<BackofficeOptions> = async (app, options) => {
   await app.register(cors, {
     origin: options.corsOrigins ?? ['http://localhost:8081'],
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: CORS_ALLOWED_HEADERS,
     maxAge: 600,
   });
   await app.register(multipart, { limits: { fileSize: PHOTO_LIMIT_BYTES, files: 1, fields: 10 } });
@@ -151,6 +157,7 @@ const plugin: FastifyPluginAsync<BackofficeOptions> = async (app, options) => {
   });
   await app.register(storageRoutes);
   installErrorHandling(app);
+  await app.register(emulatedRoutes);
 
   await app.register(apiRoutes, { prefix: '/api' });
 };

@@ -19,6 +19,9 @@ export const SIGN_IN_LIMITS: SignInLimits = {
   clientRequestsPerMinute: 30,
 };
 
+/** The request headers a browser page of the app may send (answered in CORS preflights). */
+export const CORS_ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept'];
+
 /** What every route of one app instance shares. */
 export interface BackofficeContext {
   db: Db;
@@ -42,5 +45,7 @@ declare module 'fastify' {
   }
   interface FastifyContextConfig {
     access?: RouteAccess;
+    /** Per-route CORS settings over the app's (see app.ts). */
+    cors?: { allowedHeaders?: string[] };
   }
 }

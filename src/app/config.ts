@@ -8,6 +8,51 @@ export const IMAGE_ORIGIN: string = (
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
+/** Scheme, host and port of an address ("" when it has none). */
+export function originOf(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(address)?.[0] ?? '';
+}
+
+const API_ORIGIN = originOf(API_BASE_URL);
+const base = (value: string | undefined, fallback: string) =>
+  (value || fallback).replace(/\/+$/, '');
+
+// The outside map services the location picker calls with plain fetch (never the API client, so no token
+// goes out). Development and test builds set none of these: the stand-in back office emulates the services
+// under /emulated at the API origin. Production builds set the real HTTPS bases and the key:
+// https://nominatim.openstreetmap.org, https://maps.googleapis.com, https://www.google.com,
+// https://maps.app.goo.gl and https://goo.gl.
+export const NOMINATIM_BASE: string = base(
+  process.env.EXPO_PUBLIC_NOMINATIM_BASE,
+  `${API_ORIGIN}/emulated/nominatim`,
+);
+export const STATIC_MAPS_BASE: string = base(
+  process.env.EXPO_PUBLIC_STATIC_MAPS_BASE,
+  `${API_ORIGIN}/emulated/static-maps`,
+);
+/** The map service's web pages (`<base>/maps…`): place pages, searches and links opened for a place. */
+export const MAPS_WEB_BASE: string = base(
+  process.env.EXPO_PUBLIC_MAPS_WEB_BASE,
+  `${API_ORIGIN}/emulated`,
+);
+/** Short links shared from the map app (`<base>/<code>`). */
+export const MAPS_SHORT_LINK_BASE: string = base(
+  process.env.EXPO_PUBLIC_MAPS_SHORT_LINK_BASE,
+  `${API_ORIGIN}/emulated/short`,
+);
+/** The older short links (`<base>/maps/<code>`). */
+export const MAPS_LEGACY_LINK_BASE: string = base(
+  process.env.EXPO_PUBLIC_MAPS_LEGACY_LINK_BASE,
+  `${API_ORIGIN}/emulated/legacy`,
+);
+
+// The stand-in's emulated picture service accepts only this key; it is no key of the real service.
+const DEVELOPMENT_MAPS_KEY = 'AIzaPlovaneStandInDevelopmentKey0000000';
+/** The static-map key; with the real service and no key set, none (the map then draws its grid). */
+export const MAPS_API_KEY: string =
+  process.env.EXPO_PUBLIC_MAPS_API_KEY ||
+  (process.env.EXPO_PUBLIC_STATIC_MAPS_BASE ? '' : DEVELOPMENT_MAPS_KEY);
+
 export const SUPPORT_EMAIL: string =
   process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@brevora.test';
 
