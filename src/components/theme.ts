@@ -55,6 +55,33 @@ export const colors = {
   /** Large empty-state glyphs, disabled controls. */
   disabled: '#ccc',
   onAccent: '#fff',
+  /** A count bubble on a filled chip. */
+  onAccentFaint: 'rgba(255,255,255,0.25)',
+
+  // A good or a bad state on a pale ground: active customers, a found place; inactive, an error box
+  goodText: '#1a9641',
+  goodGround: '#e6f9ef',
+  goodBorder: '#a8e6be',
+  badText: '#cc2200',
+  badGround: '#fff0f0',
+  badBorder: '#ffb3b3',
+
+  // The location picker's map
+  /** The pin while it is dragged. */
+  pinDragged: '#e05e00',
+  /** Under the map picture until it draws. */
+  mapGround: '#e5e3df',
+  /** The grid drawn when there is no picture. */
+  gridGround: '#edf7ed',
+  gridLine: 'rgba(56,142,60,0.25)',
+  gridLabel: '#2e6b31',
+  /** The grid's "Add Google Maps key" badge. */
+  amber: '#FFE08A',
+  amberText: '#6b4e00',
+  /** The band of coordinates over the map's foot. */
+  mapBand: 'rgba(20,20,30,0.7)',
+  /** Over the map while its picture loads. */
+  mapVeil: 'rgba(255,255,255,0.7)',
 
   // Grounds and lines
   white: '#fff',

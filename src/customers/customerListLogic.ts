@@ -1,3 +1,4 @@
+import { colors } from '../components/theme';
 import type { Customer, CustomerType } from '../store/types';
 import { CUSTOMER_TYPES, typeLook } from './customerTypes';
 
@@ -11,7 +12,7 @@ export interface CustomerTabLook {
 }
 
 export const CUSTOMER_TYPE_FILTERS: readonly CustomerTabLook[] = [
-  { key: 'all', label: 'All', emoji: null, color: '#1a1a2e' },
+  { key: 'all', label: 'All', emoji: null, color: colors.ink },
   ...CUSTOMER_TYPES.map(({ type, label, emoji, color }) => ({ key: type, label, emoji, color })),
 ];
 

@@ -1,3 +1,4 @@
+import { colors } from '../components/theme';
 import type { CustomerType } from '../store/types';
 
 /** How a customer type is drawn: badge, type card, tab and avatar colours. */
@@ -19,31 +20,31 @@ export const CUSTOMER_TYPES: readonly CustomerTypeLook[] = [
     type: 'regular',
     label: 'Regular',
     emoji: '👤',
-    color: '#4a6fa5',
+    color: colors.accent,
     tint: '#EEF3FA',
     border: '#c5d8f0',
     description: 'Standard customer',
-    palette: ['#4a6fa5', '#3d5d8a', '#2d4d7a'],
+    palette: [colors.accent, '#3d5d8a', '#2d4d7a'],
   },
   {
     type: 'premium',
     label: 'Premium',
     emoji: '⭐',
-    color: '#FF9500',
+    color: colors.warning,
     tint: '#FFF5E6',
     border: '#ffd699',
     description: 'Priority service',
-    palette: ['#FF9500', '#e08000', '#c87000'],
+    palette: [colors.warning, '#e08000', '#c87000'],
   },
   {
     type: 'wholesale',
     label: 'Wholesale',
     emoji: '🏭',
-    color: '#34C759',
+    color: colors.success,
     tint: '#EDFAF2',
     border: '#a8e6be',
     description: 'Bulk orders',
-    palette: ['#34C759', '#28a847', '#1e8a38'],
+    palette: [colors.success, '#28a847', '#1e8a38'],
   },
 ];
 

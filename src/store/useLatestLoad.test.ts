@@ -79,3 +79,16 @@ test('a reply after the screen is gone reaches nothing', async () => {
   expect(await runs[1]).toBe(false);
   expect(shown.values).toEqual([]);
 });
+
+test('after a cancel no earlier load lands and nothing is loading', async () => {
+  const { hook, replies, shown, runs } = await twoLoads();
+  await act(async () => hook.result.current.cancel());
+  expect(hook.result.current.loading).toBe(false);
+  await act(async () => {
+    replies[1].resolve('week');
+    replies[0].resolve('day');
+    await Promise.all(runs);
+  });
+  expect(shown.values).toEqual([]);
+  expect(hook.result.current.loading).toBe(false);
+});

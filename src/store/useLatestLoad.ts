@@ -17,6 +17,8 @@ export interface LatestLoad {
    * is mounted; resolves true when it did.
    */
   run: <T>(task: () => Promise<T>, handlers: LatestLoadHandlers<T>) => Promise<boolean>;
+  /** No load started so far may land any more (the value they would set was settled otherwise). */
+  cancel: () => void;
 }
 
 const KEY = 'load';
@@ -54,5 +56,10 @@ export function useLatestLoad(): LatestLoad {
     [loads],
   );
 
-  return { loading, run };
+  const cancel = useCallback(() => {
+    loads.forgetAll();
+    setLoading(false);
+  }, [loads]);
+
+  return { loading, run, cancel };
 }

@@ -1,0 +1,152 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, radii, spacing } from '../components/theme';
+import { coordinateChars, LANDMARKS } from './pickerLogic';
+
+export interface ManualTabProps {
+  latitude: string;
+  longitude: string;
+  onLatitude: (text: string) => void;
+  onLongitude: (text: string) => void;
+  onApply: () => void;
+  onLocate: () => void;
+  locating: boolean;
+}
+
+/** The XY tab: typed or pasted decimal coordinates. */
+export function ManualTab(props: ManualTabProps) {
+  const { latitude, longitude, onLatitude, onLongitude, onApply, onLocate, locating } = props;
+  return (
+    <View style={styles.tab}>
+      <Text style={styles.hint}>
+        Paste decimal coordinates from Google Maps, WhatsApp location, etc.
+      </Text>
+      <View style={styles.row}>
+        <CoordinateField
+          label="Latitude (N)"
+          value={latitude}
+          placeholder="11.016800"
+          onChange={onLatitude}
+        />
+        <CoordinateField
+          label="Longitude (E)"
+          value={longitude}
+          placeholder="76.955800"
+          onChange={onLongitude}
+        />
+      </View>
+      <Pressable
+        role="button"
+        aria-label="Apply & Show on Map"
+        style={styles.apply}
+        onPress={onApply}
+      >
+        <Text style={styles.applyText}>{'📍  Apply & Show on Map'}</Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-label="Use Current GPS Location"
+        aria-disabled={locating}
+        aria-busy={locating}
+        disabled={locating}
+        style={[styles.gps, locating && styles.busy]}
+        onPress={onLocate}
+      >
+        {locating ? (
+          <ActivityIndicator size="small" color={colors.orange} />
+        ) : (
+          <Text style={styles.gpsText}>{'🎯  Use Current GPS Location'}</Text>
+        )}
+      </Pressable>
+      <Text style={styles.hint}>Quick-fill — Coimbatore landmarks</Text>
+      <View style={styles.chips}>
+        {LANDMARKS.map((area) => (
+          <Pressable
+            key={area.id}
+            role="button"
+            aria-label={`Fill ${area.name}`}
+            style={styles.chip}
+            onPress={() => {
+              onLatitude(area.latitude.toFixed(6));
+              onLongitude(area.longitude.toFixed(6));
+            }}
+          >
+            <Text style={styles.chipText}>{area.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function CoordinateField(props: {
+  label: string;
+  value: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{props.label}</Text>
+      <TextInput
+        aria-label={props.label}
+        value={props.value}
+        placeholder={props.placeholder}
+        placeholderTextColor={colors.placeholder}
+        keyboardType="decimal-pad"
+        onChangeText={(text) => props.onChange(coordinateChars(text))}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { padding: spacing.lg },
+  hint: { fontSize: 13, color: colors.textSecondary, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.md },
+  field: { flex: 1 },
+  label: { fontSize: 13, fontWeight: '600', color: colors.textBody, marginBottom: 6 },
+  input: {
+    backgroundColor: colors.input,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 11,
+    fontSize: 15,
+    fontFamily: 'monospace',
+    color: colors.ink,
+  },
+  apply: {
+    marginTop: spacing.lg,
+    backgroundColor: colors.orange,
+    borderRadius: radii.md,
+    paddingVertical: 13,
+    alignItems: 'center',
+  },
+  applyText: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  gps: {
+    marginTop: spacing.sm,
+    marginBottom: spacing.lg,
+    borderWidth: 1,
+    borderColor: colors.orange,
+    borderRadius: radii.md,
+    paddingVertical: 12,
+    alignItems: 'center',
+    minHeight: 46,
+    justifyContent: 'center',
+  },
+  busy: { opacity: 0.7 },
+  gpsText: { color: colors.orange, fontWeight: '700', fontSize: 15 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+  },
+  chipText: { fontSize: 13, color: colors.text },
+});
