@@ -23,13 +23,13 @@ import type { Customer, UnitLocation } from '../store/types';
 import {
   chosenLocation,
   formFromCustomer,
-  hasCoordinates,
   INITIAL_CUSTOMER_FORM,
   pickedLocationChanges,
   pickerStart,
   type CustomerFormValues,
 } from './customerForm';
 import { CustomerTypeCards } from './CustomerTypeCards';
+import { GpsLocationSection } from './GpsLocationSection';
 import { UnitLocationSheet } from './UnitLocationSheet';
 import { useCustomerFormActions } from './useCustomerFormActions';
 
@@ -107,7 +107,6 @@ export function CustomerFormScreen({ navigation, route }: Props) {
 
   const start = pickerStart(values);
   const chosen = chosenLocation(locations, values.unit_location_id);
-  const located = hasCoordinates(values);
   const field = (key: keyof CustomerFormValues) => ({
     value: values[key] as string,
     onChangeText: (text: string) => updateField(key, text),
@@ -200,43 +199,12 @@ export function CustomerFormScreen({ navigation, route }: Props) {
           </View>
         </SectionCard>
 
-        <SectionCard title="GPS Location" icon="map" iconColor={colors.orange}>
-          {located ? (
-            <View style={styles.saved}>
-              <Text style={styles.savedGlyph} aria-hidden>
-                📍
-              </Text>
-              <View style={styles.savedTexts}>
-                <Text style={styles.savedCaption}>Saved location</Text>
-                <Text style={styles.savedCoordinates}>
-                  {`${Number(values.latitude).toFixed(5)}, ${Number(values.longitude).toFixed(5)}`}
-                </Text>
-              </View>
-              <Pressable
-                role="button"
-                aria-label="Clear saved location"
-                hitSlop={8}
-                onPress={() => setValues((latest) => ({ ...latest, latitude: '', longitude: '' }))}
-              >
-                <Text style={styles.clear}>✕</Text>
-              </Pressable>
-            </View>
-          ) : (
-            <Text style={styles.noCoordinates}>{'📭  No coordinates saved yet'}</Text>
-          )}
-          <Pressable role="button" style={styles.openPicker} onPress={() => setPickerOpen(true)}>
-            <Text style={styles.openGlyph} aria-hidden>
-              🗺️
-            </Text>
-            <View style={styles.savedTexts}>
-              <Text style={styles.openTitle}>
-                {located ? 'Change Location on Map' : 'Select Location on Map'}
-              </Text>
-              <Text style={styles.openLine}>Drag map • Search area • Auto reverse-geocode</Text>
-            </View>
-            <Text style={styles.openTag}>OPEN</Text>
-          </Pressable>
-        </SectionCard>
+        <GpsLocationSection
+          latitude={values.latitude}
+          longitude={values.longitude}
+          onClear={() => setValues((latest) => ({ ...latest, latitude: '', longitude: '' }))}
+          onOpenPicker={() => setPickerOpen(true)}
+        />
 
         <SectionCard title="Account Status" icon="toggle-on" iconColor={colors.success}>
           <View style={styles.statusRow}>
@@ -330,44 +298,6 @@ const styles = StyleSheet.create({
   },
   selectText: { flex: 1, fontSize: 15, color: colors.ink },
   placeholder: { color: colors.placeholder },
-  saved: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.goodGround,
-    borderColor: colors.goodBorder,
-    borderWidth: 1,
-    borderRadius: radii.md,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-  },
-  savedGlyph: { fontSize: 18, marginRight: spacing.sm },
-  savedTexts: { flex: 1 },
-  savedCaption: { fontSize: 12, fontWeight: '700', color: colors.goodText },
-  savedCoordinates: { fontSize: 14, fontFamily: 'monospace', color: colors.ink, marginTop: 2 },
-  clear: { fontSize: 16, color: colors.textSecondary, paddingHorizontal: 4 },
-  noCoordinates: { fontSize: 14, color: colors.textSecondary, marginBottom: spacing.md },
-  openPicker: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1.5,
-    borderColor: colors.orange,
-    borderStyle: 'dashed',
-    borderRadius: radii.md,
-    padding: spacing.md,
-  },
-  openGlyph: { fontSize: 22, marginRight: spacing.md },
-  openTitle: { fontSize: 15, fontWeight: '700', color: colors.ink },
-  openLine: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
-  openTag: {
-    fontSize: 11,
-    fontWeight: '800',
-    color: colors.white,
-    backgroundColor: colors.orange,
-    borderRadius: radii.sm,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    overflow: 'hidden',
-  },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   statusTexts: { flex: 1 },
   pill: {

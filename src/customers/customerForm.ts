@@ -119,9 +119,6 @@ export function customerFormBody(values: CustomerFormValues): CustomerFormBody {
   };
 }
 
-export const hasCoordinates = (values: CustomerFormValues) =>
-  values.latitude !== '' && values.longitude !== '';
-
 /** The loaded unit location the form names, if any. */
 export const chosenLocation = (locations: UnitLocation[], id: string) =>
   locations.find((location) => location.id === parseInt(id, 10));
