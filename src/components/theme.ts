@@ -62,6 +62,8 @@ export const colors = {
   goodText: '#1a9641',
   goodGround: '#e6f9ef',
   goodBorder: '#a8e6be',
+  /** A button that takes a good result on. */
+  goodStrong: '#137333',
   badText: '#cc2200',
   badGround: '#fff0f0',
   badBorder: '#ffb3b3',

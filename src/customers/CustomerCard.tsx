@@ -19,27 +19,16 @@ export const CustomerCard = memo(function CustomerCard({ item, onPress }: Custom
   const place = placeLine(item.city, item.state);
   const orders = item.orders_count && item.orders_count > 0 ? `🛒 ${item.orders_count} orders` : '';
   const status = item.is_active ? 'Active' : 'Inactive';
-  const spoken = [
-    name,
-    look.label,
-    item.phone,
-    item.email,
-    place,
-    status,
-    orders && `${item.orders_count} orders`,
-  ]
-    .filter(Boolean)
-    .join(', ');
 
   return (
     <Pressable
       role="button"
-      aria-label={spoken}
       testID={`customer-${item.id}`}
       style={styles.card}
       onPress={() => onPress(item)}
     >
       <View
+        aria-hidden
         style={[styles.avatar, { backgroundColor: avatarColor(item.customer_type, item.name) }]}
       >
         <Text style={styles.avatarText}>{avatarLetter(item.name)}</Text>
@@ -86,7 +75,9 @@ export const CustomerCard = memo(function CustomerCard({ item, onPress }: Custom
           ) : null}
         </View>
       </View>
-      <IconFallback name="chevron-right" size={16} color={colors.textFaint} />
+      <View aria-hidden>
+        <IconFallback name="chevron-right" size={16} color={colors.textFaint} />
+      </View>
     </Pressable>
   );
 });

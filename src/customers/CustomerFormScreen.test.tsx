@@ -79,8 +79,8 @@ async function fillRequired() {
   await type('Phone', '9600055555');
   await type('Address Line 1', '7, Oppanakara Street');
   await type('Pincode', '641001');
-  await fireEvent.press(screen.getByRole('button', { name: 'Unit Location: none chosen' }));
-  await fireEvent.press(screen.getByRole('radio', { name: 'Brevora Gandhipuram' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Unit Location, Select…' }));
+  await fireEvent.press(screen.getByRole('radio', { name: /Brevora Gandhipuram/ }));
 }
 
 describe('create mode', () => {
@@ -102,7 +102,7 @@ describe('create mode', () => {
     expect(input('City').props.value).toBe('Coimbatore');
     await fillRequired();
     await type('Email (optional)', ' selvi@bakery.test ');
-    await fireEvent.press(screen.getByRole('radio', { name: /^Wholesale/ }));
+    await fireEvent.press(screen.getByRole('radio', { name: /Wholesale/ }));
     await submit(/Create Customer/);
     await submit(/Saving…/);
     expect(screen.getByRole('button', { name: /Saving…/ })).toBeDisabled();
@@ -168,8 +168,8 @@ describe('create mode', () => {
     await type('Customer Name', 'Selvi');
     await type('Phone', '9600055555');
     await type('Pincode', '641001');
-    await fireEvent.press(screen.getByRole('button', { name: 'Unit Location: none chosen' }));
-    await fireEvent.press(screen.getByRole('radio', { name: /^Brevora RS Puram/ }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Unit Location, Select…' }));
+    await fireEvent.press(screen.getByRole('radio', { name: /Brevora RS Puram/ }));
     await submit(/Create Customer/);
     expect(create.mock.calls[0][0]).toEqual(
       expect.objectContaining({
@@ -191,7 +191,7 @@ describe('create mode', () => {
   test('with no locations loaded the sheet says so', async () => {
     jest.spyOn(locationAPI, 'getLocations').mockRejectedValue('offline');
     await openForm();
-    await fireEvent.press(screen.getByRole('button', { name: 'Unit Location: none chosen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Unit Location, Select…' }));
     expect(screen.getByText('No locations available')).toBeTruthy();
   });
 });
@@ -217,11 +217,11 @@ describe('edit mode', () => {
     expect(input('Customer Name').props.value).toBe('Abirami Stores');
     expect(input('City').props.value).toBe('Coimbatore');
     expect(input('State').props.value).toBe('Tamil Nadu');
-    expect(screen.getByRole('radio', { name: /^Premium/, checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /Premium/, checked: true })).toBeTruthy();
     expect(screen.getByText('Inactive')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Active' }).props.value).toBe(false);
     expect(screen.getByText('11.02347, 76.89478')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Unit Location: none chosen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Unit Location, Select…' })).toBeTruthy();
     expect([picker.initialLatitude, picker.initialLongitude]).toEqual([11.02347, 76.89478]);
   });
 
@@ -272,6 +272,6 @@ describe('edit mode', () => {
         unit_location_id: 77,
       }),
     );
-    expect(screen.getByRole('button', { name: 'Unit Location: Brevora RS Puram' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Unit Location, Brevora RS Puram' })).toBeTruthy();
   });
 });

@@ -186,14 +186,16 @@ export function CustomerFormScreen({ navigation, route }: Props) {
               </Text>
               <Pressable
                 role="button"
-                aria-label={`Unit Location: ${chosen ? chosen.name : 'none chosen'}`}
+                aria-label={`Unit Location, ${chosen ? chosen.name : 'Select…'}`}
                 style={styles.select}
                 onPress={() => setSheetOpen(true)}
               >
                 <Text style={[styles.selectText, !chosen && styles.placeholder]} numberOfLines={1}>
                   {chosen ? chosen.name : 'Select…'}
                 </Text>
-                <IconFallback name="arrow-drop-down" size={14} color={colors.textSecondary} />
+                <View aria-hidden>
+                  <IconFallback name="arrow-drop-down" size={14} color={colors.textSecondary} />
+                </View>
               </Pressable>
             </View>
           </View>
@@ -310,7 +312,7 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
   pillText: { fontSize: 13, fontWeight: '700' },
-  hint: { fontSize: 12, color: colors.textMuted, marginTop: 6 },
+  hint: { fontSize: 12, color: colors.textSecondary, marginTop: 6 },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { ClearButton } from '../components/ClearButton';
 import { ErrorMessage } from '../components/ErrorMessage';
-import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { colors, radii, spacing } from '../components/theme';
 import type { CustomersStackParamList } from '../navigation/types';
@@ -97,16 +97,7 @@ export function CustomerListScreen({ navigation }: Props) {
             autoCorrect={false}
             style={styles.searchInput}
           />
-          {search ? (
-            <Pressable
-              role="button"
-              aria-label="Clear search"
-              hitSlop={8}
-              onPress={() => setSearch('')}
-            >
-              <IconFallback name="close" size={18} color={colors.textSecondary} />
-            </Pressable>
-          ) : null}
+          {search ? <ClearButton label="Clear search" onPress={() => setSearch('')} /> : null}
         </View>
         <Pressable role="button" style={styles.newButton} onPress={addCustomer}>
           <Text style={styles.newText}>+ New</Text>
@@ -128,7 +119,6 @@ export function CustomerListScreen({ navigation }: Props) {
                 key={filter.key}
                 role="tab"
                 aria-selected={active}
-                aria-label={`${filter.label}, ${counts[filter.key]}`}
                 style={[
                   styles.tab,
                   active && { backgroundColor: filter.color, borderColor: filter.color },

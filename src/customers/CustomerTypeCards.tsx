@@ -21,7 +21,6 @@ export function CustomerTypeCards({ value, onChange }: CustomerTypeCardsProps) {
             key={look.type}
             role="radio"
             aria-checked={chosen}
-            aria-label={`${look.label}, ${look.description}`}
             style={[styles.card, chosen && { borderColor: look.color, backgroundColor: look.tint }]}
             onPress={() => onChange(look.type)}
           >
@@ -77,5 +76,5 @@ const styles = StyleSheet.create({
   },
   emojiText: { fontSize: 18 },
   label: { fontSize: 13, fontWeight: '600', color: colors.text },
-  description: { fontSize: 10, color: colors.textMuted, marginTop: 2, textAlign: 'center' },
+  description: { fontSize: 10, color: colors.textSecondary, marginTop: 2, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ClearButton } from '../components/ClearButton';
 import { SectionCard } from '../components/SectionCard';
 import { colors, radii, spacing } from '../components/theme';
 
@@ -32,9 +33,7 @@ export function GpsLocationSection({
               {`${Number(latitude).toFixed(5)}, ${Number(longitude).toFixed(5)}`}
             </Text>
           </View>
-          <Pressable role="button" aria-label="Clear saved location" hitSlop={8} onPress={onClear}>
-            <Text style={styles.clear}>✕</Text>
-          </Pressable>
+          <ClearButton label="Clear saved location" onPress={onClear} />
         </View>
       ) : (
         <Text style={styles.noCoordinates}>{'📭  No coordinates saved yet'}</Text>
@@ -70,7 +69,6 @@ const styles = StyleSheet.create({
   savedTexts: { flex: 1 },
   savedCaption: { fontSize: 12, fontWeight: '700', color: colors.goodText },
   savedCoordinates: { fontSize: 14, fontFamily: 'monospace', color: colors.ink, marginTop: 2 },
-  clear: { fontSize: 16, color: colors.textSecondary, paddingHorizontal: 4 },
   noCoordinates: { fontSize: 14, color: colors.textSecondary, marginBottom: spacing.md },
   openPicker: {
     flexDirection: 'row',
@@ -87,7 +85,7 @@ const styles = StyleSheet.create({
   openTag: {
     fontSize: 11,
     fontWeight: '800',
-    color: colors.white,
+    color: colors.ink,
     backgroundColor: colors.orange,
     borderRadius: radii.sm,
     paddingHorizontal: 8,

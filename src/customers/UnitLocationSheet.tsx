@@ -41,9 +41,6 @@ export function UnitLocationSheet({
                 key={location.id}
                 role="radio"
                 aria-checked={chosen}
-                aria-label={
-                  location.address ? `${location.name}, ${location.address}` : location.name
-                }
                 style={[styles.row, chosen && styles.chosen]}
                 onPress={() => onChoose(String(location.id))}
               >

@@ -78,12 +78,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 6,
   },
-  caption: { fontSize: 11, fontWeight: '800', color: colors.orange, letterSpacing: 1 },
+  caption: { fontSize: 11, fontWeight: '800', color: colors.textSecondary, letterSpacing: 1 },
   fetching: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: 6 },
   fetchingText: { fontSize: 14, color: colors.textSecondary },
   name: { marginTop: 6, fontSize: 16, fontWeight: '700', color: colors.ink },
   full: { marginTop: 2, fontSize: 13, color: colors.textSecondary },
-  coordinates: { marginTop: 6, fontSize: 12, fontFamily: 'monospace', color: colors.textMuted },
+  coordinates: { marginTop: 6, fontSize: 12, fontFamily: 'monospace', color: colors.textSecondary },
   buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   refresh: {
     borderWidth: 1,
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
     minHeight: 46,
     justifyContent: 'center',
   },
-  confirmText: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  confirmText: { color: colors.ink, fontWeight: '700', fontSize: 15 },
 });

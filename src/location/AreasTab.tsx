@@ -9,13 +9,7 @@ export function AreasTab({ onPick }: { onPick: (area: Landmark) => void }) {
     <View style={styles.tab}>
       <Text style={styles.hint}>Tap a landmark to jump to it on the map</Text>
       {LANDMARKS.map((area) => (
-        <Pressable
-          key={area.id}
-          role="button"
-          aria-label={`${area.name}, ${landmarkLine(area)}`}
-          style={styles.row}
-          onPress={() => onPick(area)}
-        >
+        <Pressable key={area.id} role="button" style={styles.row} onPress={() => onPick(area)}>
           <Text style={styles.pin} aria-hidden>
             📍
           </Text>

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { MAPS_LEGACY_LINK_BASE, MAPS_SHORT_LINK_BASE, MAPS_WEB_BASE } from '../app/config';
+import { ClearButton } from '../components/ClearButton';
 import { colors, radii, spacing } from '../components/theme';
 import { useLatestLoad } from '../store/useLatestLoad';
 import { coordinateText, parseMapLink, type FoundLocation, type LinkServices } from './mapLink';
@@ -86,11 +87,7 @@ export function GoogleMapsLinkTab({ onLocationFound }: GoogleMapsLinkTabProps) {
           }}
           style={styles.input}
         />
-        {link ? (
-          <Pressable role="button" aria-label="Clear link" hitSlop={8} onPress={() => edit('')}>
-            <Text style={styles.clear}>✕</Text>
-          </Pressable>
-        ) : null}
+        {link ? <ClearButton label="Clear link" onPress={() => edit('')} /> : null}
       </View>
 
       <Pressable
@@ -162,7 +159,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.ink,
   },
-  clear: { fontSize: 16, color: colors.textSecondary },
   extract: {
     marginTop: spacing.md,
     backgroundColor: colors.orange,
@@ -171,7 +167,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   busy: { opacity: 0.7 },
-  extractText: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  extractText: { color: colors.ink, fontWeight: '700', fontSize: 15 },
   error: {
     marginTop: spacing.md,
     backgroundColor: colors.badGround,
@@ -194,7 +190,7 @@ const styles = StyleSheet.create({
   foundAddress: { marginTop: 4, fontSize: 13, color: colors.textBody },
   use: {
     marginTop: spacing.md,
-    backgroundColor: colors.goodText,
+    backgroundColor: colors.goodStrong,
     borderRadius: radii.md,
     paddingVertical: 11,
     alignItems: 'center',

@@ -173,17 +173,17 @@ describe('search', () => {
 
   test('picking a place: its name in the box, its address without a request, the Map tab', async () => {
     await openPicker({ initialLatitude: 11.5, initialLongitude: 76.5 });
-    await fireEvent.press(screen.getByRole('tab', { name: 'Areas' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /Areas$/ }));
     await typeQuery('RS Puram');
     await wait(500);
     await searches()[0].answer([RS_PURAM, DB_ROAD]);
-    expect(screen.getByRole('button', { name: DB_ROAD.display_name })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /DB Road, RS Puram/ })).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: RS_PURAM.display_name }));
+    await fireEvent.press(screen.getByRole('button', { name: /RS Puram, Coimbatore, Tamil Nadu/ }));
     expect(searchBox().props.value).toBe('RS Puram');
-    expect(screen.queryByRole('button', { name: DB_ROAD.display_name })).toBeNull();
+    expect(screen.queryByRole('button', { name: /DB Road, RS Puram/ })).toBeNull();
     expect(screen.queryByText('Searching locations...')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'Map', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /Map$/, selected: true })).toBeTruthy();
     expect(card()).toHaveTextContent(/RS Puram, Coimbatore, Tamil Nadu, 641002, India/);
     expect(card()).not.toHaveTextContent(/Fetching/);
     await wait(1000);
@@ -193,7 +193,7 @@ describe('search', () => {
     expect(card()).toHaveTextContent(/RS Puram, Coimbatore/);
 
     await fireEvent(searchBox(), 'focus');
-    expect(screen.getByRole('button', { name: DB_ROAD.display_name })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /DB Road, RS Puram/ })).toBeTruthy();
     await fireEvent(searchBox(), 'submitEditing');
     expect(screen.getByText(/11\.008300 76\.952100/)).toBeTruthy();
   });
@@ -205,9 +205,9 @@ describe('search', () => {
     await searches()[0].answer([RS_PURAM]);
     await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(searchBox().props.value).toBe('');
-    expect(screen.queryByRole('button', { name: RS_PURAM.display_name })).toBeNull();
+    expect(screen.queryByRole('button', { name: /RS Puram, Coimbatore, Tamil Nadu/ })).toBeNull();
     await fireEvent(searchBox(), 'focus');
-    expect(screen.queryByRole('button', { name: RS_PURAM.display_name })).toBeNull();
+    expect(screen.queryByRole('button', { name: /RS Puram, Coimbatore, Tamil Nadu/ })).toBeNull();
   });
 
   test('a reply for an older query never lands', async () => {
@@ -218,8 +218,8 @@ describe('search', () => {
     await wait(500);
     await searches()[1].answer([RS_PURAM]);
     await searches()[0].answer([DB_ROAD]);
-    expect(screen.getByRole('button', { name: RS_PURAM.display_name })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: DB_ROAD.display_name })).toBeNull();
+    expect(screen.getByRole('button', { name: /RS Puram, Coimbatore, Tamil Nadu/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /DB Road, RS Puram/ })).toBeNull();
   });
 
   test('a reply that arrives after a pick does not open the dropdown again', async () => {
@@ -229,9 +229,9 @@ describe('search', () => {
     await searches()[0].answer([RS_PURAM]);
     await typeQuery('RS Puram Coimbatore');
     await wait(500);
-    await fireEvent.press(screen.getByRole('button', { name: RS_PURAM.display_name }));
+    await fireEvent.press(screen.getByRole('button', { name: /RS Puram, Coimbatore, Tamil Nadu/ }));
     await searches()[1].answer([DB_ROAD]);
-    expect(screen.queryByRole('button', { name: DB_ROAD.display_name })).toBeNull();
+    expect(screen.queryByRole('button', { name: /DB Road, RS Puram/ })).toBeNull();
     expect(screen.queryByTestId('search-busy')).toBeNull();
   });
 
@@ -249,11 +249,11 @@ describe('search', () => {
 describe('areas and typed coordinates', () => {
   test('an area moves there and looks its address up; an older reply changes nothing', async () => {
     await openPicker({ initialLatitude: 11.5, initialLongitude: 76.5 });
-    await fireEvent.press(screen.getByRole('tab', { name: 'Areas' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /Areas$/ }));
     await fireEvent.press(
-      screen.getByRole('button', { name: /^RS Puram, Commercial Area · 11\.0083, 76\.9521/ }),
+      screen.getByRole('button', { name: /RS Puram Commercial Area · 11\.0083, 76\.9521/ }),
     );
-    expect(screen.getByRole('tab', { name: 'Map', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /Map$/, selected: true })).toBeTruthy();
     expect(reverses()[1].url).toContain('lat=11.0083&lon=76.9521');
     await reverses()[1].answer({ display_name: 'RS Puram, Coimbatore' });
     await reverses()[0].answer({ display_name: 'Opening Place' });
@@ -263,7 +263,7 @@ describe('areas and typed coordinates', () => {
   test('quick-fill writes the fields and moves nothing; apply reads each leading number', async () => {
     await openPicker({ initialLatitude: 11.5, initialLongitude: 76.5 });
     await reverses()[0].answer({});
-    await fireEvent.press(screen.getByRole('tab', { name: 'XY' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /XY$/ }));
     const latitude = screen.getByLabelText('Latitude (N)');
     expect(latitude.props.value).toBe('11.500000');
     await fireEvent.press(screen.getByRole('button', { name: 'Fill Podanur' }));
@@ -275,14 +275,14 @@ describe('areas and typed coordinates', () => {
     expect(latitude.props.value).toBe('12.5.6');
     await fireEvent.press(screen.getByRole('button', { name: 'Apply & Show on Map' }));
     expect(reverses()[1].url).toContain('lat=12.5&lon=76.9774');
-    expect(screen.getByRole('tab', { name: 'Map', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /Map$/, selected: true })).toBeTruthy();
   });
 
   test.each([['-'], ['']])(
     'a latitude of %p gives the "Invalid" alert and moves nothing',
     async (text) => {
       await openPicker({ initialLatitude: 11.5, initialLongitude: 76.5 });
-      await fireEvent.press(screen.getByRole('tab', { name: 'XY' }));
+      await fireEvent.press(screen.getByRole('tab', { name: /XY$/ }));
       await fireEvent.changeText(screen.getByLabelText('Latitude (N)'), text);
       await fireEvent.press(screen.getByRole('button', { name: 'Apply & Show on Map' }));
       expect(alerts.texts()).toEqual([['Invalid', 'Enter valid decimal coordinates.']]);
@@ -357,11 +357,11 @@ describe('confirm', () => {
 
   test('each opening starts afresh', async () => {
     const picker = await openPicker({ initialLatitude: 11.5, initialLongitude: 76.5 });
-    await fireEvent.press(screen.getByRole('tab', { name: 'Link' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /Link$/ }));
     await typeQuery('RS');
     await picker.close();
     await picker.reopen();
-    expect(screen.getByRole('tab', { name: 'Map', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /Map$/, selected: true })).toBeTruthy();
     expect(searchBox().props.value).toBe('');
     expect(reverses()).toHaveLength(2);
   });
@@ -376,8 +376,8 @@ describe('the map panel', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Map type: road map' }));
     expect(screen.getByText(/· Z17$/)).toBeTruthy();
     expect(picture().props.source.uri).toMatch(/zoom=17&.*maptype=satellite/);
-    await fireEvent.press(screen.getByRole('tab', { name: 'Areas' }));
-    await fireEvent.press(screen.getByRole('tab', { name: 'Map' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /Areas$/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: /Map$/ }));
     expect(screen.getByText(/· Z16$/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Map type: road map' })).toBeTruthy();
   });

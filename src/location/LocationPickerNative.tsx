@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ClearButton } from '../components/ClearButton';
 import { colors, radii, spacing } from '../components/theme';
 import { AddressCard } from './AddressCard';
 import { AreasTab } from './AreasTab';
@@ -79,14 +80,7 @@ export function LocationPickerNative(props: LocationPickerProps) {
               {picker.searching ? (
                 <ActivityIndicator size="small" color={colors.orange} testID="search-busy" />
               ) : picker.query ? (
-                <Pressable
-                  role="button"
-                  aria-label="Clear search"
-                  hitSlop={8}
-                  onPress={picker.clearQuery}
-                >
-                  <Text style={styles.clear}>✕</Text>
-                </Pressable>
+                <ClearButton label="Clear search" onPress={picker.clearQuery} />
               ) : null}
             </View>
           </View>
@@ -104,7 +98,6 @@ export function LocationPickerNative(props: LocationPickerProps) {
                 <Pressable
                   key={t.key}
                   role="tab"
-                  aria-label={t.name}
                   aria-selected={tab === t.key}
                   style={[styles.tab, tab === t.key && styles.tabActive]}
                   onPress={() => picker.setTab(t.key)}
@@ -161,7 +154,6 @@ export function LocationPickerNative(props: LocationPickerProps) {
                     <Pressable
                       key={`${i}-${place.display_name}`}
                       role="button"
-                      aria-label={place.display_name}
                       style={styles.result}
                       onPress={() => picker.pickSearch(place)}
                     >
@@ -217,7 +209,6 @@ const styles = StyleSheet.create({
   },
   searchGlyph: { fontSize: 14, marginRight: 6 },
   searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.ink },
-  clear: { fontSize: 16, color: colors.textSecondary, paddingHorizontal: 4 },
   searching: { alignItems: 'center', padding: spacing.lg, backgroundColor: colors.white },
   searchingText: { marginTop: spacing.sm, color: colors.textSecondary },
   tabs: {
@@ -236,7 +227,7 @@ const styles = StyleSheet.create({
   },
   tabActive: { backgroundColor: colors.orange },
   tabText: { fontSize: 13, fontWeight: '600', color: colors.text },
-  tabTextActive: { color: colors.white },
+  tabTextActive: { color: colors.ink, fontWeight: '700' },
   below: { flex: 1 },
   body: { flex: 1 },
   content: { paddingBottom: spacing.lg },

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     alignItems: 'center',
   },
-  applyText: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  applyText: { color: colors.ink, fontWeight: '700', fontSize: 15 },
   gps: {
     marginTop: spacing.sm,
     marginBottom: spacing.lg,
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   busy: { opacity: 0.7 },
-  gpsText: { color: colors.orange, fontWeight: '700', fontSize: 15 },
+  gpsText: { color: colors.ink, fontWeight: '700', fontSize: 15 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     backgroundColor: colors.white,
