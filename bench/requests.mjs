@@ -14,11 +14,18 @@ export const ruleText = (sends) =>
     })
     .join(', ');
 
+// The stand-in's emulated outside services lie beside the API, not under it.
+const fullPath = (path) => (path.startsWith('/emulated/') ? path : `${API}${path}`);
+
+/** A query value "*" stands for any value (a position read from the record). */
 const matches = (rule, method, url) =>
   method === 'GET' &&
-  new RegExp(`^${API}${rule.path.replaceAll('{id}', '\\d+')}$`).test(url.pathname) &&
+  new RegExp(`^${fullPath(rule.path).replaceAll('{id}', '\\d+')}$`).test(url.pathname) &&
   [...url.searchParams.keys()].length === Object.keys(rule.query ?? {}).length &&
-  Object.entries(rule.query ?? {}).every(([key, value]) => url.searchParams.get(key) === value);
+  Object.entries(rule.query ?? {}).every(
+    ([key, value]) =>
+      url.searchParams.has(key) && (value === '*' || url.searchParams.get(key) === value),
+  );
 
 /** The requests no rule sends or past a rule's count, and the rules' requests that were not sent. */
 export function compareRequests(requests, sends) {

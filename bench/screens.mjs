@@ -94,9 +94,27 @@ export const STEPS = {
     ),
     end: holds(label('Product Name'), (data) => data.product.name),
   },
+  customersEntry: {
+    act: click(testId('drawer-CustomersDrawer')),
+    end: shows(text((data) => data.customer.name)),
+  },
+  focusCustomerSearch: {
+    act: click(label('Search customers')),
+    end: holds(label('Search customers'), ''),
+  },
+  customerSearchKey: { act: key('a'), end: holds(label('Search customers'), 'a') },
+  premiumTab: { act: click(tab(/Premium \d+$/)), end: shows(text(/^\d+ customers?$/)) },
+  customerCard: {
+    act: click(testId((data) => `customer-${data.customer.id}`)),
+    end: shows(text('Update Customer')),
+  },
+  openPicker: {
+    act: click(text('Change Location on Map')),
+    end: shows(text('Confirm Location ✓')),
+  },
 };
 
-const { start, ordersTab, deliveryStart } = STEPS;
+const { start, ordersTab, deliveryStart, openMenu, customersEntry, customerCard } = STEPS;
 
 /** A GET the screen's rules send: `{id}` stands for a record's number; `times` defaults to once. */
 const get = (path, query, times = 1) => ({ path, query, times });
@@ -111,7 +129,10 @@ const LIST_QUERY = { page: '1', per_page: '100', status: 'pending' };
  * filter being no change: today's unassigned orders and the delivery persons, once each. The delivery person's
  * dashboard loads its figures on focus; their orders load on mount with the entry's filter; their report loads
  * today's on mount; their profile sends nothing. The product list loads the whole list once on mount, without a
- * query; the product form fetches its product once on mount (the list entry fills it meanwhile).
+ * query; the product form fetches its product once on mount (the list entry fills it meanwhile). The customer
+ * list loads on mount with its first tab ("All": no query); a customer's form loads the unit locations and the
+ * customer; the picker opened on a saved position looks its address up once and asks for one map picture (the
+ * emulated services count like the API).
  */
 export const REQUEST_ROWS = [
   { screen: 'dashboard', reach: [], open: start, sends: [get('/dashboard/stats')] },
@@ -182,6 +203,42 @@ export const REQUEST_ROWS = [
     reach: [start, STEPS.openMenu, STEPS.productsEntry],
     open: STEPS.productCard,
     sends: [get('/products/{id}')],
+  },
+  {
+    screen: 'customer list',
+    reach: [start, openMenu],
+    open: customersEntry,
+    sends: [get('/customers')],
+  },
+  {
+    screen: 'customer form (edit)',
+    reach: [start, openMenu, customersEntry],
+    open: customerCard,
+    sends: [get('/unit-locations'), get('/customers/{id}')],
+  },
+  {
+    screen: 'location picker (saved customer)',
+    reach: [start, openMenu, customersEntry, customerCard],
+    open: STEPS.openPicker,
+    sends: [
+      get('/emulated/nominatim/reverse', {
+        format: 'jsonv2',
+        lat: '*',
+        lon: '*',
+        addressdetails: '1',
+        'accept-language': 'en',
+      }),
+      get('/emulated/static-maps/maps/api/staticmap', {
+        center: '*',
+        zoom: '16',
+        size: '*',
+        scale: '2',
+        maptype: 'roadmap',
+        style: 'feature:poi|visibility:off',
+        markers: '*',
+        key: '*',
+      }),
+    ],
   },
 ];
 
@@ -261,6 +318,30 @@ export const INTERACTIONS = [
     name: "open a product's form from its card",
     reach: [start, STEPS.openMenu, STEPS.productsEntry],
     act: STEPS.productCard,
+    target: 200,
+  },
+  {
+    name: 'one key in the customer search',
+    reach: [start, openMenu, customersEntry, STEPS.focusCustomerSearch],
+    act: STEPS.customerSearchKey,
+    target: 50,
+  },
+  {
+    name: 'customer type tab "Premium"',
+    reach: [start, openMenu, customersEntry],
+    act: STEPS.premiumTab,
+    target: 100,
+  },
+  {
+    name: "open a customer's form from its card",
+    reach: [start, openMenu, customersEntry],
+    act: customerCard,
+    target: 200,
+  },
+  {
+    name: 'open the location picker',
+    reach: [start, openMenu, customersEntry, customerCard],
+    act: STEPS.openPicker,
     target: 200,
   },
 ];

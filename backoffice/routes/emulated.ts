@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { CORS_ALLOWED_HEADERS } from '../lib/context';
-import { badRequest, forbidden, notFound, validationMessage } from '../lib/errors';
+import { badRequest, forbidden, found, validationMessage } from '../lib/errors';
 import { nearestPlace, placeReply, searchPlaces } from '../lib/gazetteer';
 import { gridPng, type Rgb } from '../lib/png';
 import { access, type Routes } from '../lib/routes';
@@ -184,19 +184,28 @@ const MAP_PAGES: Record<string, MapPage> = {
   },
 };
 
-/** Where each fixed short code leads: a map page, or (`offsite`) a page on another host. */
-export const SHORT_LINKS: Record<string, { page: string; offsite?: true }> = {
+/** Where a fixed short code leads: a map page, or (`offsite`) a page on another host. */
+interface ShortLink {
+  page: string;
+  offsite?: true;
+}
+
+export const SHORT_LINKS: Record<string, ShortLink> = {
   GandhipuramCentre: { page: 'Gandhipuram' },
   SaibabaColonyName: { page: 'Saibaba+Colony' },
   NothingUsableHere: { page: 'Unnamed' },
   OffTheMapHostsXyz: { page: 'Ukkadam', offsite: true },
 };
 
-export const LEGACY_LINKS: Record<string, { page: string }> = {
+export const LEGACY_LINKS: Record<string, ShortLink> = {
   AbCdEf123: { page: 'Peelamedu' },
 };
 
 const pagePath = (slug: string) => `/emulated/maps/place/${slug}`;
+
+/** A fixed table's own entry for a key from the request ("constructor" is no entry). */
+const own = <T>(table: Record<string, T>, key: string): T | undefined =>
+  Object.hasOwn(table, key) ? table[key] : undefined;
 
 /** The same server under its other loopback name: another host as far as the app can tell. */
 function offsiteUrl(request: FastifyRequest, path: string): string {
@@ -277,39 +286,26 @@ const emulatedRoutes: Routes = async (app) => {
     },
   );
 
-  app.get(
-    '/emulated/short/:code',
-    { config: publicRoute, schema: { params: codeParams } },
-    async (request, reply) => {
-      const link = Object.hasOwn(SHORT_LINKS, request.params.code)
-        ? SHORT_LINKS[request.params.code]
-        : undefined;
-      if (!link) throw notFound('Short link');
-      const path = pagePath(link.page);
-      return reply.redirect(link.offsite ? offsiteUrl(request, path) : path, 302);
-    },
-  );
-
-  app.get(
-    '/emulated/legacy/maps/:code',
-    { config: publicRoute, schema: { params: codeParams } },
-    async (request, reply) => {
-      const link = Object.hasOwn(LEGACY_LINKS, request.params.code)
-        ? LEGACY_LINKS[request.params.code]
-        : undefined;
-      if (!link) throw notFound('Short link');
-      return reply.redirect(pagePath(link.page), 302);
-    },
-  );
+  for (const [prefix, links] of [
+    ['/emulated/short', SHORT_LINKS],
+    ['/emulated/legacy/maps', LEGACY_LINKS],
+  ] as const) {
+    app.get(
+      `${prefix}/:code`,
+      { config: publicRoute, schema: { params: codeParams } },
+      async (request, reply) => {
+        const link: ShortLink = found(own(links, request.params.code), 'Short link');
+        const path = pagePath(link.page);
+        return reply.redirect(link.offsite ? offsiteUrl(request, path) : path, 302);
+      },
+    );
+  }
 
   app.get(
     '/emulated/maps/place/:slug',
     { config: publicRoute, schema: { params: slugParams } },
     async (request, reply) => {
-      const page = Object.hasOwn(MAP_PAGES, request.params.slug)
-        ? MAP_PAGES[request.params.slug]
-        : undefined;
-      if (!page) throw notFound('Place');
+      const page = found(own(MAP_PAGES, request.params.slug), 'Place');
       return reply
         .type('text/html; charset=utf-8')
         .send(

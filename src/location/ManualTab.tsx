@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { InputField } from '../components/InputField';
 import { colors, radii, spacing } from '../components/theme';
 import { coordinateChars, LANDMARKS } from './pickerLogic';
 
@@ -86,18 +87,14 @@ function CoordinateField(props: {
   onChange: (text: string) => void;
 }) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{props.label}</Text>
-      <TextInput
-        aria-label={props.label}
-        value={props.value}
-        placeholder={props.placeholder}
-        placeholderTextColor={colors.placeholder}
-        keyboardType="decimal-pad"
-        onChangeText={(text) => props.onChange(coordinateChars(text))}
-        style={styles.input}
-      />
-    </View>
+    <InputField
+      label={props.label}
+      value={props.value}
+      placeholder={props.placeholder}
+      keyboardType="decimal-pad"
+      onChangeText={(text) => props.onChange(coordinateChars(text))}
+      style={styles.field}
+    />
   );
 }
 
@@ -106,18 +103,6 @@ const styles = StyleSheet.create({
   hint: { fontSize: 13, color: colors.textSecondary, marginBottom: spacing.sm },
   row: { flexDirection: 'row', gap: spacing.md },
   field: { flex: 1 },
-  label: { fontSize: 13, fontWeight: '600', color: colors.textBody, marginBottom: 6 },
-  input: {
-    backgroundColor: colors.input,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 11,
-    fontSize: 15,
-    fontFamily: 'monospace',
-    color: colors.ink,
-  },
   apply: {
     marginTop: spacing.lg,
     backgroundColor: colors.orange,
