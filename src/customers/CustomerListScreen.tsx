@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -64,7 +64,13 @@ export function CustomerListScreen({ navigation }: Props) {
     setRefreshing(false);
   };
 
-  const shown = useMemo(() => shownCustomers(customers, tab, search), [customers, tab, search]);
+  // The field and the tab answer at once; the rows follow when drawing them is done.
+  const rowsSearch = useDeferredValue(search);
+  const rowsTab = useDeferredValue(tab);
+  const shown = useMemo(
+    () => shownCustomers(customers, rowsTab, rowsSearch),
+    [customers, rowsTab, rowsSearch],
+  );
   const counts = useMemo(() => tabCounts(customers), [customers]);
   const openCustomer = useCallback(
     (customer: Customer) => navigation.navigate('CustomerForm', { customerId: customer.id }),
@@ -79,7 +85,7 @@ export function CustomerListScreen({ navigation }: Props) {
     return <ErrorMessage message={error} onRetry={() => void loadCustomers()} retryText="Retry" />;
   }
 
-  const empty = emptyState(tab, search);
+  const empty = emptyState(rowsTab, rowsSearch);
   return (
     <View style={styles.screen}>
       <View style={styles.topBar}>
@@ -141,7 +147,7 @@ export function CustomerListScreen({ navigation }: Props) {
 
       <View style={styles.summary}>
         <Text style={styles.summaryText} aria-live="polite">
-          {summaryText(shown.length, search)}
+          {summaryText(shown.length, rowsSearch)}
         </Text>
         <View style={styles.pills}>
           {CUSTOMER_TYPES.filter((look) => counts[look.type] > 0).map((look) => (
