@@ -6,6 +6,7 @@ import { colors, radii, spacing } from '../components/theme';
 import type { Customer } from '../store/types';
 import { avatarColor, avatarLetter, placeLine, shownName } from './customerListLogic';
 import { typeLook } from './customerTypes';
+import { StatusPill } from './StatusPill';
 
 export interface CustomerCardProps {
   item: Customer;
@@ -18,7 +19,6 @@ export const CustomerCard = memo(function CustomerCard({ item, onPress }: Custom
   const name = shownName(item.name);
   const place = placeLine(item.city, item.state);
   const orders = item.orders_count && item.orders_count > 0 ? `🛒 ${item.orders_count} orders` : '';
-  const status = item.is_active ? 'Active' : 'Inactive';
 
   return (
     <Pressable
@@ -52,22 +52,7 @@ export const CustomerCard = memo(function CustomerCard({ item, onPress }: Custom
         ) : null}
         {place ? <Text style={styles.line}>{`📍 ${place}`}</Text> : null}
         <View style={styles.lastLine}>
-          <View style={[styles.status, item.is_active ? styles.active : styles.inactive]}>
-            <View
-              style={[
-                styles.dot,
-                { backgroundColor: item.is_active ? colors.success : colors.danger },
-              ]}
-            />
-            <Text
-              style={[
-                styles.statusText,
-                { color: item.is_active ? colors.goodText : colors.badText },
-              ]}
-            >
-              {status}
-            </Text>
-          </View>
+          <StatusPill active={item.is_active} />
           {orders ? (
             <View style={styles.orders}>
               <Text style={styles.ordersText}>{orders}</Text>
@@ -114,18 +99,6 @@ const styles = StyleSheet.create({
   phone: { marginTop: 4, fontSize: 13, color: colors.textBody, fontFamily: 'monospace' },
   line: { marginTop: 2, fontSize: 13, color: colors.textSecondary },
   lastLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: 6 },
-  status: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: radii.pill,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  active: { backgroundColor: colors.goodGround, borderColor: colors.goodBorder },
-  inactive: { backgroundColor: colors.badGround, borderColor: colors.badBorder },
-  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 5 },
-  statusText: { fontSize: 11, fontWeight: '700' },
   orders: {
     backgroundColor: colors.field,
     borderRadius: radii.pill,

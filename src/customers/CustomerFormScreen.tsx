@@ -9,7 +9,7 @@ import { IconFallback } from '../components/IconFallback';
 import { Field } from '../components/InputField';
 import { Loading } from '../components/Loading';
 import { SectionCard } from '../components/SectionCard';
-import { colors, radii, spacing, tint } from '../components/theme';
+import { colors, radii, spacing } from '../components/theme';
 import { LocationPickerNative, type PickedLocation } from '../location/LocationPickerNative';
 import type { CustomersStackParamList } from '../navigation/types';
 import {
@@ -31,6 +31,7 @@ import {
 import { CustomerTypeCards } from './CustomerTypeCards';
 import { GpsLocationSection } from './GpsLocationSection';
 import { UnitLocationSheet } from './UnitLocationSheet';
+import { StatusPill } from './StatusPill';
 import { useCustomerFormActions } from './useCustomerFormActions';
 
 type Props = NativeStackScreenProps<CustomersStackParamList, 'CustomerForm'>;
@@ -211,27 +212,7 @@ export function CustomerFormScreen({ navigation, route }: Props) {
         <SectionCard title="Account Status" icon="toggle-on" iconColor={colors.success}>
           <View style={styles.statusRow}>
             <View style={styles.statusTexts}>
-              <View
-                style={[
-                  styles.pill,
-                  { backgroundColor: tint(values.is_active ? colors.success : colors.danger) },
-                ]}
-              >
-                <View
-                  style={[
-                    styles.dot,
-                    { backgroundColor: values.is_active ? colors.success : colors.danger },
-                  ]}
-                />
-                <Text
-                  style={[
-                    styles.pillText,
-                    { color: values.is_active ? colors.success : colors.danger },
-                  ]}
-                >
-                  {values.is_active ? 'Active' : 'Inactive'}
-                </Text>
-              </View>
+              <StatusPill active={values.is_active} large />
               <Text style={styles.hint}>Toggle to enable or disable this customer</Text>
             </View>
             <Switch
@@ -302,16 +283,6 @@ const styles = StyleSheet.create({
   placeholder: { color: colors.placeholder },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   statusTexts: { flex: 1 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    borderRadius: radii.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  pillText: { fontSize: 13, fontWeight: '700' },
   hint: { fontSize: 12, color: colors.textSecondary, marginTop: 6 },
   submit: {
     flexDirection: 'row',
