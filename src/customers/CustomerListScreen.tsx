@@ -39,6 +39,7 @@ import { CUSTOMER_TYPES } from './customerTypes';
 type Props = NativeStackScreenProps<CustomersStackParamList, 'CustomerList'>;
 
 const NO_CUSTOMERS: Customer[] = [];
+const SPINNER_COLORS = [colors.accent];
 
 export function CustomerListScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -58,11 +59,11 @@ export function CustomerListScreen({ navigation }: Props) {
     void loadCustomers();
   }, [loadCustomers]);
 
-  const onRefresh = async () => {
+  const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await loadCustomers();
     setRefreshing(false);
-  };
+  }, [loadCustomers]);
 
   // The field and the tab answer at once; the rows follow when drawing them is done.
   const rowsSearch = useDeferredValue(search);
@@ -77,6 +78,22 @@ export function CustomerListScreen({ navigation }: Props) {
     [navigation],
   );
   const addCustomer = () => navigation.navigate('CustomerForm');
+  // Stable, so a key in the search field does not draw the cards again.
+  const renderCard = useCallback(
+    ({ item }: { item: Customer }) => <CustomerCard item={item} onPress={openCustomer} />,
+    [openCustomer],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+        colors={SPINNER_COLORS}
+        tintColor={colors.accent}
+      />
+    ),
+    [refreshing, onRefresh],
+  );
 
   if (isLoading && !refreshing && customers.length === 0) {
     return <Loading message="Loading customers…" />;
@@ -181,17 +198,10 @@ export function CustomerListScreen({ navigation }: Props) {
         <FlatList
           data={shown}
           keyExtractor={(c) => String(c.id)}
-          renderItem={({ item }) => <CustomerCard item={item} onPress={openCustomer} />}
+          renderItem={renderCard}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void onRefresh()}
-              colors={[colors.accent]}
-              tintColor={colors.accent}
-            />
-          }
+          refreshControl={refreshControl}
         />
       )}
     </View>
