@@ -169,7 +169,7 @@ test('a delivery person works through two assigned orders', async ({ page, brows
   await button(card(rider, cash), `Open map, ${cash.address}`).click();
   expect(await links(rider)).toEqual([
     `tel:${cash.customer_phone!.replace(/\D/g, '')}`,
-    `https://www.google.com/maps/search/?api=1&query=${cash.latitude},${cash.longitude}`,
+    `${new URL(API).origin}/emulated/maps/search/?api=1&query=${cash.latitude},${cash.longitude}`,
   ]);
 
   // The cash order: picked, paid, delivered.

@@ -13,6 +13,7 @@ import { text } from '../lib/schemas';
 //   GET /emulated/static-maps/maps/api/staticmap                   the map picture
 //   GET /emulated/short/:code, /emulated/legacy/maps/:code         map short links (302 to a map page)
 //   GET /emulated/maps/place/:slug                                 the map pages they lead to
+//   GET /emulated/maps/search/?api=1&query=…                       a map search, as links open it
 
 /** The only key the emulated map picture service accepts; the app's development default. */
 export const DEVELOPMENT_MAPS_KEY = 'AIzaPlovaneStandInDevelopmentKey0000000';
@@ -219,6 +220,14 @@ const codeParams = {
   properties: { code: text(40, 1) },
 } as const;
 
+const mapSearchQuery = {
+  type: 'object',
+  required: ['query'],
+  properties: { api: { type: 'string', enum: ['1'] }, query: text(300, 1) },
+} as const;
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 const slugParams = {
   type: 'object',
   required: ['slug'],
@@ -311,6 +320,22 @@ const emulatedRoutes: Routes = async (app) => {
         .send(
           `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${page.title}</title>` +
             `${page.head ?? ''}</head><body>${page.body ?? ''}</body></html>`,
+        );
+    },
+  );
+
+  // The delivery orders open a map search for an address or a position; here it names what was searched.
+  app.get(
+    '/emulated/maps/search/',
+    { config: publicRoute, schema: { querystring: mapSearchQuery }, attachValidation: true },
+    async (request, reply) => {
+      refuseInvalid(request);
+      const query = escapeHtml(request.query.query);
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${query} - Google Maps</title>` +
+            `</head><body><h1>${query}</h1></body></html>`,
         );
     },
   );

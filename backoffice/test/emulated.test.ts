@@ -208,6 +208,17 @@ describe('emulated short links', () => {
   });
 });
 
+test('a map search names what was searched, as text', async () => {
+  const res = await get(
+    `/emulated/maps/search/?api=1&query=${encodeURIComponent('12 Gandhi St <b>&</b>')}`,
+  );
+  expect(res.statusCode).toBe(200);
+  expect(res.body).toContain(
+    '<title>12 Gandhi St &#60;b&#62;&#38;&#60;/b&#62; - Google Maps</title>',
+  );
+  expect((await get('/emulated/maps/search/?api=1')).statusCode).toBe(400);
+});
+
 test('browsers may send a User-Agent to the emulated services, not to the API', async () => {
   const preflight = (url: string) =>
     s.call(null, {

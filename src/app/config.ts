@@ -14,13 +14,16 @@ export function originOf(address: string): string {
 }
 
 const API_ORIGIN = originOf(API_BASE_URL);
+/** A host alone ("www.google.com") is that host over HTTPS; an address with a scheme stays as it is. */
+const overHttps = (value: string | undefined) =>
+  value && !originOf(value) ? `https://${value}` : value;
 const base = (value: string | undefined, fallback: string) =>
   (value || fallback).replace(/\/+$/, '');
 
 // The outside map services the location picker calls with plain fetch (never the API client, so no token
 // goes out). Development and test builds set none of these: the stand-in back office emulates the services
 // under /emulated at the API origin. Production builds set the real HTTPS bases and the key:
-// https://nominatim.openstreetmap.org, https://maps.googleapis.com, https://www.google.com,
+// https://nominatim.openstreetmap.org, https://maps.googleapis.com, www.google.com (the web host),
 // https://maps.app.goo.gl and https://goo.gl.
 export const NOMINATIM_BASE: string = base(
   process.env.EXPO_PUBLIC_NOMINATIM_BASE,
@@ -30,9 +33,12 @@ export const STATIC_MAPS_BASE: string = base(
   process.env.EXPO_PUBLIC_STATIC_MAPS_BASE,
   `${API_ORIGIN}/emulated/static-maps`,
 );
-/** The map service's web pages (`<base>/maps…`): place pages, searches and links opened for a place. */
+/**
+ * The map service's web pages (`<base>/maps…`): the place pages a short link leads to and the map searches the
+ * delivery orders open. One setting; a host alone ("www.google.com") means that host over HTTPS.
+ */
 export const MAPS_WEB_BASE: string = base(
-  process.env.EXPO_PUBLIC_MAPS_WEB_BASE,
+  overHttps(process.env.EXPO_PUBLIC_MAPS_WEB_HOST),
   `${API_ORIGIN}/emulated`,
 );
 /** Short links shared from the map app (`<base>/<code>`). */
@@ -63,9 +69,6 @@ export const APP_VERSION = '1.0.0';
 
 /** The UPI id the payment QR code carries for an order that has none (name@bank). */
 export const DEFAULT_UPI_ID: string = process.env.EXPO_PUBLIC_DEFAULT_UPI_ID || 'brevora@upi';
-
-/** The map service's web host, where the delivery orders open their map searches (over HTTPS). */
-export const MAPS_WEB_HOST: string = process.env.EXPO_PUBLIC_MAPS_WEB_HOST || 'www.google.com';
 
 // Test-only hooks (recording printer bridge, link log) exist only in builds made with this flag.
 export const TEST_SEAMS_ENABLED = process.env.EXPO_PUBLIC_TEST_SEAMS === '1';

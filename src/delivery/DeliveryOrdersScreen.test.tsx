@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { MAPS_WEB_BASE } from '../app/config';
 import { deferred, recordAlerts } from '../orders/testing/async';
 import { testNavigation } from '../orders/testing/navigation';
 import { openLink } from '../platform/linking';
@@ -237,12 +238,12 @@ describe('links', () => {
     [
       1,
       'Open map, 12 Gandhi St, R.S. Puram, Coimbatore',
-      'https://www.google.com/maps/search/?api=1&query=11.0168,76.9558',
+      `${MAPS_WEB_BASE}/maps/search/?api=1&query=11.0168,76.9558`,
     ],
     [
       4,
       'Open map, 12 Gandhi St, R.S. Puram, Coimbatore',
-      'https://www.google.com/maps/search/?api=1&query=12%20Gandhi%20St%2C%20R.S.%20Puram%2C%20Coimbatore',
+      `${MAPS_WEB_BASE}/maps/search/?api=1&query=12%20Gandhi%20St%2C%20R.S.%20Puram%2C%20Coimbatore`,
     ],
   ])('order %p, %p opens %p', async (id, name, link) => {
     await renderOrders();

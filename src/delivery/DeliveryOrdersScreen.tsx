@@ -9,7 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { MAPS_WEB_HOST } from '../app/config';
+import { MAPS_WEB_BASE } from '../app/config';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { colors, spacing } from '../components/theme';
@@ -28,8 +28,6 @@ import { PaymentSheet } from './PaymentSheet';
 import { useDeliveryOrders } from './useDeliveryOrders';
 
 type Props = NativeStackScreenProps<DeliveryStackParamList, 'DeliveryOrders'>;
-
-const MAPS_WEB_BASE = `https://${MAPS_WEB_HOST}`;
 
 /** A link the system cannot open is not reported. */
 function open(link: string | null) {
