@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { IconFallback } from './IconFallback';
+import { colors } from './theme';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -12,6 +13,10 @@ export interface BottomSheetProps {
   maxHeight: DimensionValue;
   /** A tap on the dimmed screen around the sheet closes it too. */
   closeOnBackdrop?: boolean;
+  /** A short bar above the title, the sign that the sheet can be dragged. */
+  handle?: boolean;
+  /** The close button drawn as a grey circle. */
+  roundClose?: boolean;
   children?: ReactNode;
 }
 
@@ -22,6 +27,8 @@ export function BottomSheet({
   onClose,
   maxHeight,
   closeOnBackdrop = false,
+  handle = false,
+  roundClose = false,
   children,
 }: BottomSheetProps) {
   return (
@@ -44,7 +51,8 @@ export function BottomSheet({
           />
         ) : null}
         <View style={[styles.sheet, { maxHeight }]} accessibilityLabel={title}>
-          <View style={styles.header}>
+          {handle && <View style={styles.handle} testID="sheet-handle" />}
+          <View style={[styles.header, handle && styles.headerUnderHandle]}>
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
@@ -53,8 +61,9 @@ export function BottomSheet({
               accessibilityLabel="Close"
               onPress={onClose}
               hitSlop={8}
+              style={roundClose && styles.roundClose}
             >
-              <IconFallback name="close" size={22} color="#666" />
+              <IconFallback name="close" size={roundClose ? 18 : 22} color="#666" />
             </Pressable>
           </View>
           {children}
@@ -84,4 +93,21 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eef0f3',
   },
   title: { fontSize: 18, fontWeight: '700', color: '#1a1a2e' },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 10,
+    backgroundColor: colors.disabled,
+  },
+  headerUnderHandle: { paddingTop: 10 },
+  roundClose: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.quiet,
+  },
 });

@@ -2,12 +2,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 export interface LoadingProps {
   message?: string;
+  /** The spinner's colour; the brand blue when none is given. */
+  color?: string;
 }
 
-export function Loading({ message = 'Loading...' }: LoadingProps) {
+export function Loading({ message = 'Loading...', color = '#4a6fa5' }: LoadingProps) {
   return (
     <View style={styles.container}>
-      <ActivityIndicator size="large" color="#4a6fa5" />
+      <ActivityIndicator size="large" color={color} />
       <Text style={styles.message}>{message}</Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { BottomSheet } from './BottomSheet';
 import { ChoiceGroup, ChoiceRow } from './ChoiceRow';
 import { Dialog } from './Dialog';
 import { DialogButtons } from './DialogButtons';
@@ -159,6 +160,23 @@ test('period tabs: a tab list whose active tab is selected and filled with the a
   await fireEvent.press(screen.getByRole('tab', { name: 'This Week' }));
   await fireEvent.press(active);
   expect(change.mock.calls).toEqual([['week'], ['month']]);
+});
+
+test.each([
+  ['plain', {}, false, undefined],
+  ['with a handle and a round close button', { handle: true, roundClose: true }, true, 16],
+])('bottom sheet, %s', async (_case, props, handle, closeRadius) => {
+  const close = jest.fn();
+  await render(
+    <BottomSheet visible title="Add Transaction" onClose={close} maxHeight="90%" {...props}>
+      <Text>Body</Text>
+    </BottomSheet>,
+  );
+  expect(!!screen.queryByTestId('sheet-handle')).toBe(handle);
+  const button = screen.getByRole('button', { name: 'Close' });
+  expect(styleOf(button).borderRadius).toBe(closeRadius);
+  await fireEvent.press(button);
+  expect(close).toHaveBeenCalledTimes(1);
 });
 
 describe('Ico', () => {

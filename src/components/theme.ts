@@ -14,6 +14,19 @@ export const colors = {
   reportAccent: '#007AFF',
   /** The ledger's accent. */
   ledgerAccent: '#2563EB',
+  // The ledger's other colours that carry a meaning: income, expense, pending orders, its greys.
+  ledgerAccentLight: '#EFF6FF',
+  ledgerIncome: '#059669',
+  ledgerIncomeLight: '#ECFDF5',
+  ledgerExpense: '#DC2626',
+  ledgerExpenseLight: '#FEF2F2',
+  ledgerWarn: '#D97706',
+  ledgerWarnLight: '#FFFBEB',
+  ledgerTextSec: '#6B7280',
+  ledgerTextTert: '#9CA3AF',
+  /** The expense pie's last two slice colours. */
+  ledgerViolet: '#7C3AED',
+  ledgerCyan: '#0891B2',
   /** Counter sales, the unit picker, the map section. */
   orange: '#FC8019',
 

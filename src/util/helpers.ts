@@ -108,7 +108,7 @@ function validDay(year: number, month: number, day: number): boolean {
  * The value as a local Date whose calendar day is the one to show: a date-only text is that calendar day in
  * every time zone; a date-time is an instant (local time when it has no zone); a number counts milliseconds.
  */
-function readDate(value: unknown): Date | null {
+export function readDate(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   if (typeof value === 'number') {
     const date = new Date(value);

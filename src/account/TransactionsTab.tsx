@@ -1,0 +1,135 @@
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { PeriodTabs } from '../components/PeriodTabs';
+import { colors, radii, spacing } from '../components/theme';
+import type { AccountTransaction } from '../store/types';
+import { Card, EmptyState, Glyph, InfoChip, ledgerStyles } from './LedgerParts';
+import {
+  LEDGER_PERIODS,
+  LEDGER_THEME,
+  localDate,
+  nearEnd,
+  signedAmount,
+  type LedgerPeriod,
+} from './ledgerLogic';
+
+export interface TransactionsTabProps {
+  period: LedgerPeriod;
+  onPeriod: (period: LedgerPeriod) => void;
+  entries: readonly AccountTransaction[];
+  loadingMore: boolean;
+  onEndReached: () => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+export function TransactionsTab({
+  period,
+  onPeriod,
+  entries,
+  loadingMore,
+  onEndReached,
+  refreshing,
+  onRefresh,
+}: TransactionsTabProps) {
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearEnd(event.nativeEvent)) onEndReached();
+  };
+  return (
+    <ScrollView
+      contentContainerStyle={ledgerStyles.content}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="transactions-list"
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[LEDGER_THEME.primary]}
+          tintColor={LEDGER_THEME.primary}
+        />
+      }
+    >
+      <PeriodTabs
+        periods={LEDGER_PERIODS}
+        value={period}
+        onChange={onPeriod}
+        accent={LEDGER_THEME.primary}
+      />
+      {entries.length === 0 ? (
+        <EmptyState icon="receipt" text="No transactions found" />
+      ) : (
+        entries.map((entry, i) => <EntryCard key={entry.id ?? `entry-${i}`} entry={entry} />)
+      )}
+      {loadingMore && (
+        <View style={styles.more} role="status">
+          <ActivityIndicator size="small" color={LEDGER_THEME.primary} />
+          <Text style={styles.moreText}>Loading more…</Text>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+function EntryCard({ entry }: { entry: AccountTransaction }) {
+  const signed = signedAmount(entry);
+  return (
+    <Card testID="ledger-entry">
+      <View style={styles.top}>
+        <View style={[styles.badge, { backgroundColor: signed.fill }]}>
+          <Glyph name={signed.icon} size={14} color={signed.color} />
+          <Text style={[styles.badgeText, { color: signed.color }]}>{signed.label}</Text>
+        </View>
+        <Text style={[styles.amount, { color: signed.color }]}>{signed.text}</Text>
+      </View>
+      <Text style={styles.title}>{entry.title || 'Untitled'}</Text>
+      <View style={styles.chips}>
+        <InfoChip icon="label" text={entry.category || 'Uncategorized'} />
+        <InfoChip icon="event" text={localDate(entry.date)} />
+        <InfoChip icon="credit-card" text={(entry.payment_method || 'cash').toUpperCase()} />
+      </View>
+      {entry.description ? <Text style={styles.description}>{entry.description}</Text> : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+  },
+  badgeText: { fontSize: 12, fontWeight: '700' },
+  amount: { fontSize: 18, fontWeight: '800' },
+  title: { fontSize: 16, fontWeight: '700', color: colors.ink, marginTop: spacing.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
+  description: {
+    marginTop: spacing.md,
+    paddingTop: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    fontSize: 13,
+    color: LEDGER_THEME.textSec,
+  },
+  more: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+  },
+  moreText: { fontSize: 13, color: LEDGER_THEME.textSec },
+});
