@@ -204,18 +204,34 @@ describe('the ledger', () => {
     expect(res.statusCode).toBe(201);
   });
 
-  test.each([
-    ['a zero amount', { title: 'X', amount: 0, category: 'Other' }],
-    ['a negative amount', { title: 'X', amount: -10, category: 'Other' }],
-    ['an amount as text', { title: 'X', amount: '10', category: 'Other' }],
-    ['the other type', { title: 'X', amount: 10, category: 'Other', type: 'income' }],
-    ['no title', { amount: 10, category: 'Other' }],
-    ['a bad date', { title: 'X', amount: 10, category: 'Other', date: '26-12-2026' }],
-  ])('an expense with %s → 422', async (_case, payload) => {
-    const res = await s.call(ADMIN, { method: 'POST', url: '/api/account/expense', payload });
-    expect(res.statusCode).toBe(422);
-    expect(res.json()).toEqual({ message: expect.any(String) });
-  });
+  const entryCount = () => sql<{ n: number }>('SELECT COUNT(*) AS n FROM ledger_entries').n;
+  const other = { expense: 'income', income: 'expense' } as const;
+  describe.each(['expense', 'income'] as const)(
+    'an %s refused with 422, nothing recorded',
+    (type) => {
+      test.each<[string, Record<string, unknown>]>([
+        ['a zero amount', { title: 'X', amount: 0, category: 'Other' }],
+        ['a negative amount', { title: 'X', amount: -10, category: 'Other' }],
+        ['an amount as text', { title: 'X', amount: '10', category: 'Other' }],
+        ['an amount that is no number', { title: 'X', amount: null, category: 'Other' }],
+        ['a too large amount', { title: 'X', amount: 100_000_000.01, category: 'Other' }],
+        ['the other type', { title: 'X', amount: 10, category: 'Other', type: other[type] }],
+        ['no title', { amount: 10, category: 'Other' }],
+        ['a blank title', { title: '   ', amount: 10, category: 'Other' }],
+        ['a bad date', { title: 'X', amount: 10, category: 'Other', date: '26-12-2026' }],
+        [
+          'a day that does not exist',
+          { title: 'X', amount: 10, category: 'Other', date: '2026-02-30' },
+        ],
+      ])('%s', async (_case, payload) => {
+        const before = entryCount();
+        const res = await s.call(ADMIN, { method: 'POST', url: `/api/account/${type}`, payload });
+        expect(res.statusCode).toBe(422);
+        expect(res.json()).toEqual({ message: expect.any(String) });
+        expect(entryCount()).toBe(before);
+      });
+    },
+  );
 
   test('order transactions carry their figures', async () => {
     const { data } = await get('/api/account/order-transactions?period=week');
@@ -232,4 +248,149 @@ describe('the ledger', () => {
       }),
     );
   });
+});
+
+describe('the ledger for every period', () => {
+  // Each period is a window of days ending today; every total is summed again here from the rows.
+  const WINDOWS = [
+    ['today', 0],
+    ['week', -6],
+    ['month', -29],
+    ['year', -364],
+  ] as const;
+  const range = (start: number) => [addDays(today, start), today] as const;
+  const rupees = (paise: number | null) => (paise ?? 0) / 100;
+  const ENTRY_FIELDS = [
+    'type',
+    'title',
+    'amount',
+    'category',
+    'date',
+    'payment_method',
+    'description',
+  ];
+
+  const sums = (start: number) => {
+    const [from, to] = range(start);
+    const ledger = (type: string) =>
+      sql<{ p: number | null }>(
+        'SELECT SUM(amount_paise) AS p FROM ledger_entries WHERE type = ? AND date BETWEEN ? AND ?',
+        type,
+        from,
+        to,
+      ).p;
+    const takings = sql<{ p: number | null }>(
+      `SELECT SUM(total_paise) AS p FROM orders
+       WHERE order_date BETWEEN ? AND ? AND payment_status IN ('paid', 'refunded')`,
+      from,
+      to,
+    ).p;
+    return {
+      income: rupees((takings ?? 0) + (ledger('income') ?? 0)),
+      expense: rupees(ledger('expense')),
+    };
+  };
+
+  const ENDPOINTS = {
+    async overview(period: string, start: number) {
+      const { data } = await get(`/api/account/overview?period=${period}`);
+      const { income, expense } = sums(start);
+      expect(expense).toBeGreaterThan(0);
+      expect(data.total_income).toBeCloseTo(income, 2);
+      expect(data.total_expense).toBeCloseTo(expense, 2);
+      expect(data.balance).toBeCloseTo(income - expense, 2);
+      const total = (key: 'income' | 'expense') =>
+        data.chart_data.reduce((sum: number, p: Record<string, number>) => sum + p[key], 0);
+      expect(total('income')).toBeCloseTo(income, 1);
+      expect(total('expense')).toBeCloseTo(expense, 1);
+      for (const point of data.chart_data) expect(point.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      const [from, to] = range(start);
+      const categories = db(s)
+        .prepare(
+          `SELECT category, SUM(amount_paise) AS p FROM ledger_entries
+           WHERE type = 'expense' AND date BETWEEN ? AND ? GROUP BY category ORDER BY p DESC`,
+        )
+        .all(from, to) as { category: string; p: number }[];
+      expect(data.expense_breakdown).toEqual(
+        categories.map((c) => ({ category: c.category, total: rupees(c.p) })),
+      );
+      const newest = db(s)
+        .prepare(
+          'SELECT id FROM ledger_entries WHERE date BETWEEN ? AND ? ORDER BY date DESC, id DESC LIMIT 10',
+        )
+        .all(from, to) as { id: number }[];
+      expect(data.recent_transactions.map((e: { id: number }) => e.id)).toEqual(
+        newest.map((e) => e.id),
+      );
+      for (const entry of data.recent_transactions)
+        expect(Object.keys(entry)).toEqual(expect.arrayContaining(ENTRY_FIELDS));
+    },
+    async transactions(period: string, start: number) {
+      const body = await get(`/api/account/transactions?period=${period}&page=1`);
+      const [from, to] = range(start);
+      const n = sql<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM ledger_entries WHERE date BETWEEN ? AND ?',
+        from,
+        to,
+      ).n;
+      const pages = {
+        current_page: 1,
+        last_page: Math.max(1, Math.ceil(n / 20)),
+        total: n,
+        per_page: 20,
+      };
+      expect(body).toMatchObject(pages);
+      expect(body.data).toMatchObject(pages);
+      expect(body.data.data).toHaveLength(Math.min(n, 20));
+      for (const entry of body.data.data) {
+        expect(Object.keys(entry)).toEqual(expect.arrayContaining(ENTRY_FIELDS));
+        expect(entry.date >= from && entry.date <= to).toBe(true);
+      }
+    },
+    async 'order-transactions'(period: string, start: number) {
+      const { data } = await get(`/api/account/order-transactions?period=${period}`);
+      const [from, to] = range(start);
+      const expected = sql<{ n: number; revenue: number; delivered: number }>(
+        `SELECT COUNT(*) AS n, SUM(order_status = 'delivered') AS delivered,
+          SUM(CASE WHEN order_status <> 'cancelled' THEN total_paise ELSE 0 END) AS revenue
+         FROM orders WHERE order_date BETWEEN ? AND ?`,
+        from,
+        to,
+      );
+      expect(expected.n).toBeGreaterThan(0);
+      expect(data.stats).toEqual({
+        total_orders: expected.n,
+        total_revenue: rupees(expected.revenue),
+        completed_orders: expected.delivered,
+      });
+      const newest = db(s)
+        .prepare('SELECT id FROM orders WHERE order_date BETWEEN ? AND ? ORDER BY id DESC LIMIT 50')
+        .all(from, to) as { id: number }[];
+      expect(data.data.map((o: { id: number }) => o.id)).toEqual(newest.map((o) => o.id));
+      for (const order of data.data) {
+        expect(order).toEqual(
+          expect.objectContaining({
+            order_number: expect.any(String),
+            status: expect.any(String),
+            customer_name: expect.any(String),
+            order_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+            total_amount: expect.any(Number),
+          }),
+        );
+      }
+    },
+  };
+
+  test.each(
+    WINDOWS.flatMap(([period, start]) =>
+      (Object.keys(ENDPOINTS) as (keyof typeof ENDPOINTS)[]).map(
+        (endpoint) => [period, endpoint, start] as const,
+      ),
+    ),
+  )(
+    '%s: /account/%s sends what the ledger reads, summed as the rows add up',
+    async (period, endpoint, start) => {
+      await ENDPOINTS[endpoint](period, start);
+    },
+  );
 });
