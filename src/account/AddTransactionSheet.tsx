@@ -62,7 +62,7 @@ export function AddTransactionSheet({
         <View role="radiogroup" aria-label="Type" style={styles.toggle}>
           {TYPES.map((option) => {
             const active = option.value === type;
-            const tone = active ? colors.white : LEDGER_THEME.textSec;
+            const tone = active ? colors.white : colors.textBody;
             return (
               <Pressable
                 key={option.value}

@@ -90,7 +90,9 @@ export function StatCard({
       style={[styles.statCard, { backgroundColor: color }]}
     >
       <View style={styles.statTop}>
-        <Text style={styles.statLabel}>{label}</Text>
+        <Text style={styles.statLabel} testID="stat-label">
+          {label}
+        </Text>
         <View style={styles.statIcon}>
           <Glyph name={icon} color={colors.white} />
         </View>
@@ -304,5 +306,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.quiet,
   },
-  chipText: { fontSize: 12, color: LEDGER_THEME.textSec },
+  chipText: { fontSize: 12, color: colors.textBody },
 });

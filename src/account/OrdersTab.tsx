@@ -81,9 +81,7 @@ function Tile({
       <View style={[styles.tileIcon, { backgroundColor: tint(color, ICON_SQUARE_ALPHA) }]}>
         <Glyph name={icon} color={color} />
       </View>
-      <Text style={[styles.tileValue, { color }]} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
+      <Text style={[styles.tileValue, { color }]}>{value}</Text>
       <Text style={styles.tileLabel}>{label}</Text>
     </View>
   );
@@ -131,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileValue: { fontSize: 17, fontWeight: '800' },
+  tileValue: { fontSize: 15, fontWeight: '800' },
   tileLabel: { fontSize: 12, color: LEDGER_THEME.textSec },
   heading: { fontSize: 16, fontWeight: '700', color: colors.ink, marginTop: spacing.sm },
   card: {
