@@ -112,6 +112,8 @@ export const STEPS = {
     act: click(text('Change Location on Map')),
     end: shows(text('Confirm Location ✓')),
   },
+  ledger: { act: click(testId('drawer-AccountDrawer')), end: shows(text('Net Balance')) },
+  ledgerEntries: { act: click(tab('Transactions')), end: shows(tab('Today')) },
 };
 
 const { start, ordersTab, deliveryStart, openMenu, customersEntry, customerCard } = STEPS;
@@ -132,7 +134,7 @@ const LIST_QUERY = { page: '1', per_page: '100', status: 'pending' };
  * query; the product form fetches its product once on mount (the list entry fills it meanwhile). The customer
  * list loads on mount with its first tab ("All": no query); a customer's form loads the unit locations and the
  * customer; the picker opened on a saved position looks its address up once and asks for one map picture (the
- * emulated services count like the API).
+ * emulated services count like the API). The ledger loads the month's overview on mount, its first tab.
  */
 export const REQUEST_ROWS = [
   { screen: 'dashboard', reach: [], open: start, sends: [get('/dashboard/stats')] },
@@ -240,6 +242,12 @@ export const REQUEST_ROWS = [
       }),
     ],
   },
+  {
+    screen: 'account ledger (from the drawer)',
+    reach: [start, openMenu],
+    open: STEPS.ledger,
+    sends: [get('/account/overview', { period: 'month' })],
+  },
 ];
 
 /**
@@ -343,5 +351,11 @@ export const INTERACTIONS = [
     reach: [start, openMenu, customersEntry, customerCard],
     act: STEPS.openPicker,
     target: 200,
+  },
+  {
+    name: 'ledger tab "Transactions"',
+    reach: [start, openMenu, STEPS.ledger],
+    act: STEPS.ledgerEntries,
+    target: 100,
   },
 ];
