@@ -182,49 +182,52 @@ async function addEntry(
   return sheet;
 }
 
-test('an added expense and an added income show "Done", head the latest entries and move the totals', async ({
-  page,
-}) => {
-  const before = await bo.overview();
-  await openLedger(page);
-  const sheet = await addEntry(page, {
+const ADDED = [
+  {
     type: 'Expense',
     title: 'Generator repair',
     amount: '1250.50',
     category: 'Maintenance',
-  });
-  await expectNoAxeViolations(page, {
-    include: '[role="dialog"][aria-label="Add Transaction"]',
-    exceptions: LEDGER_COLOUR_EXCEPTIONS,
-  });
-  await sheet.getByRole('button', { name: 'Add Expense' }).click();
-  await closeAlert(page, 'Done', 'Transaction added.');
-  const afterExpense = await bo.overview();
-  expect(afterExpense.total_expense).toBeCloseTo(before.total_expense + 1250.5, 2);
-  expect(afterExpense.recent_transactions[0]).toMatchObject({
-    title: 'Generator repair',
-    type: 'expense',
-  });
-  await expectTotals(page, afterExpense);
-  await expect(page.getByText('\u2212₹1,250.50')).toBeVisible();
-
-  const incomeSheet = await addEntry(page, {
+    method: 'CASH',
+    total: 'total_expense',
+    shown: '\u2212₹1,250.50',
+  },
+  {
     type: 'Income',
     title: 'Catering order',
     amount: '3000',
     category: 'Services',
-  });
-  await incomeSheet.getByRole('radio', { name: 'BANK' }).click();
-  await incomeSheet.getByRole('button', { name: 'Add Income' }).click();
-  await closeAlert(page, 'Done', 'Transaction added.');
-  const afterIncome = await bo.overview();
-  expect(afterIncome.total_income).toBeCloseTo(afterExpense.total_income + 3000, 2);
-  expect(afterIncome.recent_transactions[0]).toMatchObject({
-    title: 'Catering order',
-    type: 'income',
-  });
-  await expectTotals(page, afterIncome);
-  await expect(page.getByText('+₹3,000.00')).toBeVisible();
+    method: 'BANK',
+    total: 'total_income',
+    shown: '+₹3,000.00',
+  },
+] as const;
+
+test('an added expense and an added income show "Done", head the latest entries and move the totals', async ({
+  page,
+}) => {
+  await openLedger(page);
+  for (const entry of ADDED) {
+    const before = await bo.overview();
+    const sheet = await addEntry(page, entry);
+    await sheet.getByRole('radio', { name: entry.method }).click();
+    await expectNoAxeViolations(page, {
+      include: '[role="dialog"][aria-label="Add Transaction"]',
+      exceptions: LEDGER_COLOUR_EXCEPTIONS,
+    });
+    await sheet.getByRole('button', { name: `Add ${entry.type}` }).click();
+    await closeAlert(page, 'Done', 'Transaction added.');
+    const after = await bo.overview();
+    expect(after[entry.total]).toBeCloseTo(before[entry.total] + Number(entry.amount), 2);
+    expect(after.recent_transactions[0]).toMatchObject({
+      title: entry.title,
+      type: entry.type.toLowerCase(),
+    });
+    await expectTotals(page, after);
+    const latest = page.getByTestId('recent-entry').first();
+    await expect(latest).toContainText(entry.title);
+    await expect(latest).toContainText(entry.shown);
+  }
 });
 
 test('"1,500" posts nothing, and a double click records one entry', async ({ page }) => {

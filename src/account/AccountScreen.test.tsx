@@ -108,6 +108,15 @@ async function renderLedger() {
 const press = (name: string, role: 'tab' | 'button' | 'radio' = 'tab') =>
   fireEvent.press(screen.getByRole(role, { name }));
 
+/** The entries tab with page 1 of 3 of the month shown; every later reply waits for the test. */
+async function openEntries() {
+  holding = true;
+  await renderLedger();
+  await of('getOverview')[0].answer(OVERVIEW);
+  await press('Transactions');
+  await of('getTransactions')[0].answer(page('month', 1, 3));
+}
+
 const scrollToEnd = () =>
   fireEvent.scroll(screen.getByTestId('transactions-list'), {
     nativeEvent: {
@@ -146,11 +155,7 @@ test('loads the tab on show on mount and on each change of tab or period, and no
 });
 
 test('a further page goes below, one at a time; a refresh starts again at page 1', async () => {
-  holding = true;
-  await renderLedger();
-  await of('getOverview')[0].answer(OVERVIEW);
-  await press('Transactions');
-  await of('getTransactions')[0].answer(page('month', 1, 3));
+  await openEntries();
   expect(titles()).toEqual(['month entry 1', 'month entry 2']);
 
   await scrollToEnd();
@@ -173,11 +178,7 @@ test('a further page goes below, one at a time; a refresh starts again at page 1
 });
 
 test('replies to older periods never land: the newer period stays, also against a late further page', async () => {
-  holding = true;
-  await renderLedger();
-  await of('getOverview')[0].answer(OVERVIEW);
-  await press('Transactions');
-  await of('getTransactions')[0].answer(page('month', 1, 3));
+  await openEntries();
   await scrollToEnd();
   await press('Week');
   await press('Year');
@@ -194,11 +195,7 @@ test('replies to older periods never land: the newer period stays, also against 
 });
 
 test('after a failed further page, "Try Again" asks for that page again and keeps the list', async () => {
-  holding = true;
-  await renderLedger();
-  await of('getOverview')[0].answer(OVERVIEW);
-  await press('Transactions');
-  await of('getTransactions')[0].answer(page('month', 1, 3));
+  await openEntries();
   await scrollToEnd();
   await of('getTransactions')[1].fail('Network Error - Please check your connection');
   expect(screen.getByText('Failed to load')).toBeTruthy();

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ico } from '../components/Ico';
@@ -72,17 +80,15 @@ export function LedgerTabBar({
   );
 }
 
-export function StatCard({
-  label,
-  value,
-  icon,
-  color,
-}: {
+/** A figure of a tile: its label, the value as shown, a glyph and the colour that carries its meaning. */
+export interface FigureProps {
   label: string;
   value: string;
   icon: string;
   color: string;
-}) {
+}
+
+export function StatCard({ label, value, icon, color }: FigureProps) {
   return (
     <View
       role="group"
@@ -162,7 +168,7 @@ export function TransactionRow({
 }) {
   const signed = signedAmount(transaction);
   return (
-    <View style={[styles.row, divider && styles.rowDivider]}>
+    <View style={[styles.row, divider && styles.rowDivider]} testID="recent-entry">
       <View style={[styles.rowIcon, { backgroundColor: signed.fill }]}>
         <Glyph name={signed.icon} color={signed.color} />
       </View>
@@ -184,6 +190,31 @@ export function InfoChip({ icon, text }: { icon: string; text: string }) {
       <Glyph name={icon} size={14} color={LEDGER_THEME.textTert} />
       <Text style={styles.chipText}>{text}</Text>
     </View>
+  );
+}
+
+/** A tab's content: a vertical scroll with the screen's pull-to-refresh. */
+export function TabScroll({
+  refreshing,
+  onRefresh,
+  children,
+  ...scroll
+}: ScrollViewProps & { refreshing: boolean; onRefresh: () => void }) {
+  return (
+    <ScrollView
+      contentContainerStyle={ledgerStyles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[LEDGER_THEME.primary]}
+          tintColor={LEDGER_THEME.primary}
+        />
+      }
+      {...scroll}
+    >
+      {children}
+    </ScrollView>
   );
 }
 

@@ -1,9 +1,9 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, ICON_SQUARE_ALPHA, radii, spacing, tint } from '../components/theme';
 import type { OrderTransaction, OrderTransactionStats } from '../store/types';
 import { formatCurrency } from '../util/helpers';
-import { EmptyState, Glyph, InfoChip, ledgerStyles } from './LedgerParts';
+import { EmptyState, Glyph, InfoChip, TabScroll, type FigureProps } from './LedgerParts';
 import {
   countText,
   LEDGER_THEME,
@@ -22,17 +22,7 @@ export interface OrdersTabProps {
 
 export function OrdersTab({ orders, stats, refreshing, onRefresh }: OrdersTabProps) {
   return (
-    <ScrollView
-      contentContainerStyle={ledgerStyles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[LEDGER_THEME.primary]}
-          tintColor={LEDGER_THEME.primary}
-        />
-      }
-    >
+    <TabScroll refreshing={refreshing} onRefresh={onRefresh}>
       <View style={styles.tiles}>
         <Tile
           label="Total Orders"
@@ -61,21 +51,11 @@ export function OrdersTab({ orders, stats, refreshing, onRefresh }: OrdersTabPro
       ) : (
         orders.map((order, i) => <OrderCard key={order.id ?? `order-${i}`} order={order} />)
       )}
-    </ScrollView>
+    </TabScroll>
   );
 }
 
-function Tile({
-  label,
-  value,
-  icon,
-  color,
-}: {
-  label: string;
-  value: string;
-  icon: string;
-  color: string;
-}) {
+function Tile({ label, value, icon, color }: FigureProps) {
   return (
     <View role="group" aria-label={`${label}: ${value}`} style={styles.tile}>
       <View style={[styles.tileIcon, { backgroundColor: tint(color, ICON_SQUARE_ALPHA) }]}>

@@ -1,4 +1,4 @@
-import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { LineChart, PieChart } from 'react-native-chart-kit';
 
 import { colors, spacing } from '../components/theme';
@@ -12,10 +12,10 @@ import { formatCurrency } from '../util/helpers';
 import {
   Card,
   EmptyState,
-  ledgerStyles,
   NetBalanceCard,
   SectionTitle,
   StatCard,
+  TabScroll,
   TransactionRow,
 } from './LedgerParts';
 import { chartData, LEDGER_THEME, listOf, pieData } from './ledgerLogic';
@@ -46,17 +46,7 @@ export function OverviewTab({ overview, refreshing, onRefresh, onViewAll }: Over
   const breakdown = listOf<ExpenseCategoryTotal>(overview?.expense_breakdown);
   const recent = listOf<AccountTransaction>(overview?.recent_transactions);
   return (
-    <ScrollView
-      contentContainerStyle={ledgerStyles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[LEDGER_THEME.primary]}
-          tintColor={LEDGER_THEME.primary}
-        />
-      }
-    >
+    <TabScroll refreshing={refreshing} onRefresh={onRefresh}>
       <View style={styles.tiles}>
         <StatCard
           label="Total Income"
@@ -119,7 +109,7 @@ export function OverviewTab({ overview, refreshing, onRefresh, onViewAll }: Over
           ))
         )}
       </Card>
-    </ScrollView>
+    </TabScroll>
   );
 }
 

@@ -1,7 +1,5 @@
 import {
   ActivityIndicator,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,7 +10,7 @@ import {
 import { PeriodTabs } from '../components/PeriodTabs';
 import { colors, radii, spacing } from '../components/theme';
 import type { AccountTransaction } from '../store/types';
-import { Card, EmptyState, Glyph, InfoChip, ledgerStyles } from './LedgerParts';
+import { Card, EmptyState, Glyph, InfoChip, TabScroll } from './LedgerParts';
 import {
   LEDGER_PERIODS,
   LEDGER_THEME,
@@ -45,19 +43,12 @@ export function TransactionsTab({
     if (nearEnd(event.nativeEvent)) onEndReached();
   };
   return (
-    <ScrollView
-      contentContainerStyle={ledgerStyles.content}
+    <TabScroll
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       onScroll={onScroll}
       scrollEventThrottle={16}
       testID="transactions-list"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[LEDGER_THEME.primary]}
-          tintColor={LEDGER_THEME.primary}
-        />
-      }
     >
       <PeriodTabs
         periods={LEDGER_PERIODS}
@@ -76,7 +67,7 @@ export function TransactionsTab({
           <Text style={styles.moreText}>Loading more…</Text>
         </View>
       )}
-    </ScrollView>
+    </TabScroll>
   );
 }
 
