@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, ICON_SQUARE_ALPHA, radii, spacing, tint } from '../components/theme';
@@ -20,7 +21,12 @@ export interface OrdersTabProps {
   onRefresh: () => void;
 }
 
-export function OrdersTab({ orders, stats, refreshing, onRefresh }: OrdersTabProps) {
+export const OrdersTab = memo(function OrdersTab({
+  orders,
+  stats,
+  refreshing,
+  onRefresh,
+}: OrdersTabProps) {
   return (
     <TabScroll refreshing={refreshing} onRefresh={onRefresh}>
       <View style={styles.tiles}>
@@ -53,7 +59,7 @@ export function OrdersTab({ orders, stats, refreshing, onRefresh }: OrdersTabPro
       )}
     </TabScroll>
   );
-}
+});
 
 function Tile({ label, value, icon, color }: FigureProps) {
   return (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { LineChart, PieChart } from 'react-native-chart-kit';
 
@@ -41,7 +42,12 @@ export interface OverviewTabProps {
   onViewAll: () => void;
 }
 
-export function OverviewTab({ overview, refreshing, onRefresh, onViewAll }: OverviewTabProps) {
+export const OverviewTab = memo(function OverviewTab({
+  overview,
+  refreshing,
+  onRefresh,
+  onViewAll,
+}: OverviewTabProps) {
   const points = listOf<DailyAccountPoint>(overview?.chart_data);
   const breakdown = listOf<ExpenseCategoryTotal>(overview?.expense_breakdown);
   const recent = listOf<AccountTransaction>(overview?.recent_transactions);
@@ -111,7 +117,7 @@ export function OverviewTab({ overview, refreshing, onRefresh, onViewAll }: Over
       </Card>
     </TabScroll>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: spacing.md },

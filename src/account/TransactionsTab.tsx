@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -30,7 +31,8 @@ export interface TransactionsTabProps {
   onRefresh: () => void;
 }
 
-export function TransactionsTab({
+// Memoised, as are its cards: a reply or a loading flag elsewhere in the ledger redraws no entry.
+export const TransactionsTab = memo(function TransactionsTab({
   period,
   onPeriod,
   entries,
@@ -69,9 +71,9 @@ export function TransactionsTab({
       )}
     </TabScroll>
   );
-}
+});
 
-function EntryCard({ entry }: { entry: AccountTransaction }) {
+const EntryCard = memo(function EntryCard({ entry }: { entry: AccountTransaction }) {
   const signed = signedAmount(entry);
   return (
     <Card testID="ledger-entry">
@@ -91,7 +93,7 @@ function EntryCard({ entry }: { entry: AccountTransaction }) {
       {entry.description ? <Text style={styles.description}>{entry.description}</Text> : null}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

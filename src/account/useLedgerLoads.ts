@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   fetchAccountOverview,
@@ -105,6 +105,11 @@ export function useLedgerLoads(tab: LedgerTab, period: LedgerPeriod) {
     }
   }, [tab, pagination, period, fetchPage]);
 
-  const entries = pages ? joinedEntries(pages) : entriesOf(held);
+  // Once pages are joined, a new reply in the slice changes nothing here until it joins too.
+  const shownPage = pages ? null : held;
+  const entries = useMemo(
+    () => (pages ? joinedEntries(pages) : entriesOf(shownPage)),
+    [pages, shownPage],
+  );
   return { entries, refreshing, loadingMore, refresh, loadMore, retry, reload };
 }
