@@ -193,25 +193,28 @@ export function InfoChip({ icon, text }: { icon: string; text: string }) {
   );
 }
 
+/** The screen's pull-to-refresh, spinning in the ledger blue. */
+export function ledgerRefresh(refreshing: boolean, onRefresh: () => void) {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[LEDGER_THEME.primary]}
+      tintColor={LEDGER_THEME.primary}
+    />
+  );
+}
+
 /** A tab's content: a vertical scroll with the screen's pull-to-refresh. */
 export function TabScroll({
   refreshing,
   onRefresh,
   children,
-  ...scroll
-}: ScrollViewProps & { refreshing: boolean; onRefresh: () => void }) {
+}: Pick<ScrollViewProps, 'children'> & { refreshing: boolean; onRefresh: () => void }) {
   return (
     <ScrollView
       contentContainerStyle={ledgerStyles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[LEDGER_THEME.primary]}
-          tintColor={LEDGER_THEME.primary}
-        />
-      }
-      {...scroll}
+      refreshControl={ledgerRefresh(refreshing, onRefresh)}
     >
       {children}
     </ScrollView>

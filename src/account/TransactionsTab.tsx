@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   StyleSheet,
   Text,
   View,
@@ -11,7 +12,7 @@ import {
 import { PeriodTabs } from '../components/PeriodTabs';
 import { colors, radii, spacing } from '../components/theme';
 import type { AccountTransaction } from '../store/types';
-import { Card, EmptyState, Glyph, InfoChip, TabScroll } from './LedgerParts';
+import { Card, EmptyState, Glyph, InfoChip, ledgerRefresh, ledgerStyles } from './LedgerParts';
 import {
   LEDGER_PERIODS,
   LEDGER_THEME,
@@ -44,34 +45,42 @@ export const TransactionsTab = memo(function TransactionsTab({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (nearEnd(event.nativeEvent)) onEndReached();
   };
+  // A list that draws the first cards at once and the rest in later batches, so that a landed page does not
+  // hold the screen for all of its cards.
   return (
-    <TabScroll
-      refreshing={refreshing}
-      onRefresh={onRefresh}
+    <FlatList
+      data={entries}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <EntryCard entry={item} />}
+      initialNumToRender={6}
+      contentContainerStyle={ledgerStyles.content}
+      refreshControl={ledgerRefresh(refreshing, onRefresh)}
       onScroll={onScroll}
       scrollEventThrottle={16}
       testID="transactions-list"
-    >
-      <PeriodTabs
-        periods={LEDGER_PERIODS}
-        value={period}
-        onChange={onPeriod}
-        accent={LEDGER_THEME.primary}
-      />
-      {entries.length === 0 ? (
-        <EmptyState icon="receipt" text="No transactions found" />
-      ) : (
-        entries.map((entry, i) => <EntryCard key={entry.id ?? `entry-${i}`} entry={entry} />)
-      )}
-      {loadingMore && (
-        <View style={styles.more} role="status">
-          <ActivityIndicator size="small" color={LEDGER_THEME.primary} />
-          <Text style={styles.moreText}>Loading more…</Text>
-        </View>
-      )}
-    </TabScroll>
+      ListHeaderComponent={
+        <PeriodTabs
+          periods={LEDGER_PERIODS}
+          value={period}
+          onChange={onPeriod}
+          accent={LEDGER_THEME.primary}
+        />
+      }
+      ListEmptyComponent={<EmptyState icon="receipt" text="No transactions found" />}
+      ListFooterComponent={
+        loadingMore ? (
+          <View style={styles.more} role="status">
+            <ActivityIndicator size="small" color={LEDGER_THEME.primary} />
+            <Text style={styles.moreText}>Loading more…</Text>
+          </View>
+        ) : null
+      }
+    />
   );
 });
+
+const keyOf = (entry: AccountTransaction, i: number) =>
+  entry.id !== undefined && entry.id !== null ? String(entry.id) : `entry-${i}`;
 
 const EntryCard = memo(function EntryCard({ entry }: { entry: AccountTransaction }) {
   const signed = signedAmount(entry);
