@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useRefreshing } from '../components/useRefreshing';
 import {
   fetchAccountOverview,
   fetchOrderTransactions,
@@ -31,7 +32,6 @@ export function useLedgerLoads(tab: LedgerTab, period: LedgerPeriod) {
   // The page of entries last asked for; drawing does not depend on it.
   const page = useRef(1);
   const [pages, setPages] = useState<JoinedPages | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   // Entry pages in flight: a further page waits for them all, or its reply would overtake the first page of
   // a new period and join the old period's entries.
@@ -78,21 +78,13 @@ export function useLedgerLoads(tab: LedgerTab, period: LedgerPeriod) {
   /** "Try Again": the active tab again, the entries at the page last asked for. */
   const retry = useCallback(() => void load(tab, period, page.current), [load, tab, period]);
 
-  /** After an add: the active tab from page 1. */
-  const reload = useCallback(() => {
+  /** The active tab from page 1: a pull-to-refresh, and the reload after an add. */
+  const fromFirstPage = useCallback(() => {
     page.current = 1;
-    void load(tab, period, 1);
+    return load(tab, period, 1);
   }, [load, tab, period]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    page.current = 1;
-    try {
-      await load(tab, period, 1);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [load, tab, period]);
+  const reload = useCallback(() => void fromFirstPage(), [fromFirstPage]);
+  const { refreshing, refresh } = useRefreshing(fromFirstPage);
 
   const loadMore = useCallback(async () => {
     if (!canLoadMore(tab, pagesInFlight.current > 0, pagination)) return;
