@@ -113,7 +113,7 @@ export function StatCard({ label, value, icon, color }: FigureProps) {
 export function NetBalanceCard({ balance }: { balance: unknown }) {
   const look = balanceLook(balance);
   return (
-    <View style={[styles.card, styles.balanceCard]}>
+    <View style={[ledgerStyles.card, styles.balanceCard]}>
       <View>
         <Text style={styles.mutedText}>Net Balance</Text>
         <Text style={[styles.balance, { color: look.color }]}>{formatCurrency(balance ?? 0)}</Text>
@@ -186,7 +186,7 @@ export function TransactionRow({
 /** A grey chip with a glyph, on the entry and order cards. */
 export function InfoChip({ icon, text }: { icon: string; text: string }) {
   return (
-    <View style={styles.chip}>
+    <View style={ledgerStyles.chip}>
       <Glyph name={icon} size={14} color={LEDGER_THEME.textTert} />
       <Text style={styles.chipText}>{text}</Text>
     </View>
@@ -223,7 +223,7 @@ export function TabScroll({
 
 export function Card({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={ledgerStyles.card} testID={testID}>
       {children}
     </View>
   );
@@ -232,6 +232,23 @@ export function Card({ children, testID }: { children: ReactNode; testID?: strin
 export const ledgerStyles = StyleSheet.create({
   content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxl * 2 },
   screen: { flex: 1, backgroundColor: colors.screen },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  /** A glyph and a short text in a pill: the grey chips, the entries' type badges. */
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+    backgroundColor: colors.quiet,
+  },
 });
 
 const styles = StyleSheet.create({
@@ -284,13 +301,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
   statValue: { color: colors.white, fontSize: 20, fontWeight: '800' },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.lg,
-    padding: spacing.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
   balanceCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   balance: { fontSize: 26, fontWeight: '800', marginTop: spacing.xs },
   balanceIcon: {
@@ -331,14 +341,5 @@ const styles = StyleSheet.create({
   rowMain: { flex: 1, gap: 2 },
   rowTitle: { fontSize: 15, fontWeight: '600', color: colors.ink },
   rowAmount: { fontSize: 15, fontWeight: '700' },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    borderRadius: radii.pill,
-    backgroundColor: colors.quiet,
-  },
   chipText: { fontSize: 12, color: colors.textBody },
 });

@@ -4,7 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, ICON_SQUARE_ALPHA, radii, spacing, tint } from '../components/theme';
 import type { OrderTransaction, OrderTransactionStats } from '../store/types';
 import { formatCurrency } from '../util/helpers';
-import { EmptyState, Glyph, InfoChip, TabScroll, type FigureProps } from './LedgerParts';
+import {
+  EmptyState,
+  Glyph,
+  InfoChip,
+  ledgerStyles,
+  TabScroll,
+  type FigureProps,
+} from './LedgerParts';
 import {
   countText,
   LEDGER_THEME,
@@ -80,7 +87,7 @@ function OrderCard({ order }: { order: OrderTransaction }) {
     <Pressable
       focusable={false}
       testID="ledger-order"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [ledgerStyles.card, styles.card, pressed && styles.pressed]}
     >
       <View style={styles.top}>
         <Text style={styles.number}>{order.order_number || 'N/A'}</Text>
@@ -118,14 +125,7 @@ const styles = StyleSheet.create({
   tileValue: { fontSize: 15, fontWeight: '800' },
   tileLabel: { fontSize: 12, color: LEDGER_THEME.textSec },
   heading: { fontSize: 16, fontWeight: '700', color: colors.ink, marginTop: spacing.sm },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.lg,
-    padding: spacing.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    gap: spacing.sm,
-  },
+  card: { gap: spacing.sm },
   pressed: { opacity: 0.7 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   number: { fontSize: 15, fontWeight: '700', color: colors.ink },

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { PeriodTabs } from '../components/PeriodTabs';
-import { colors, radii, spacing } from '../components/theme';
+import { colors, spacing } from '../components/theme';
 import type { AccountTransaction } from '../store/types';
 import { Card, EmptyState, Glyph, InfoChip, ledgerRefresh, ledgerStyles } from './LedgerParts';
 import {
@@ -87,7 +87,7 @@ const EntryCard = memo(function EntryCard({ entry }: { entry: AccountTransaction
   return (
     <Card testID="ledger-entry">
       <View style={styles.top}>
-        <View style={[styles.badge, { backgroundColor: signed.fill }]}>
+        <View style={[ledgerStyles.chip, { backgroundColor: signed.fill }]}>
           <Glyph name={signed.icon} size={14} color={signed.color} />
           <Text style={[styles.badgeText, { color: signed.color }]}>{signed.label}</Text>
         </View>
@@ -106,14 +106,6 @@ const EntryCard = memo(function EntryCard({ entry }: { entry: AccountTransaction
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    borderRadius: radii.pill,
-  },
   badgeText: { fontSize: 12, fontWeight: '700' },
   amount: { fontSize: 18, fontWeight: '800' },
   title: { fontSize: 16, fontWeight: '700', color: colors.ink, marginTop: spacing.sm },
