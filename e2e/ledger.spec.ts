@@ -5,8 +5,10 @@ import {
   API,
   alertDialog,
   expectNoAxeViolations,
+  okJson,
   rupees,
   signInFast,
+  visible,
   type AxeException,
 } from './support';
 
@@ -46,11 +48,8 @@ const LEDGER_COLOUR_EXCEPTIONS: readonly AxeException[] = [
 
 function backOffice(request: APIRequestContext, token: string) {
   const headers = { Authorization: `Bearer ${token}` };
-  const json = async <T>(path: string, params: Record<string, string | number> = {}) => {
-    const reply = await request.get(`${API}${path}`, { headers, params });
-    expect(reply.ok(), await reply.text()).toBe(true);
-    return (await reply.json()) as T;
-  };
+  const json = async <T>(path: string, params: Record<string, string | number> = {}) =>
+    okJson<T>(await request.get(`${API}${path}`, { headers, params }));
   return {
     overview: async () =>
       (await json<{ data: Overview }>('/account/overview', { period: 'month' })).data,
@@ -94,8 +93,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openLedger(page: Page) {
-  // Screens left below in a stack stay in the page, hidden: the menu of the screen in front.
-  await page.getByLabel('Open menu').filter({ visible: true }).first().click();
+  await visible(page.getByLabel('Open menu')).first().click();
   await page.getByTestId('drawer-AccountDrawer').click();
   await expect(page.getByText('Net Balance')).toBeVisible();
 }
