@@ -140,21 +140,24 @@ describe('failure texts through XMLHttpRequest', () => {
     page.close();
   });
 
-  test.each<[string, Handler, string]>([
+  // Replies get a time-out a loaded machine cannot hit; only the silent server gets a short one.
+  test.each<[string, Handler, string, number]>([
     [
       '422 with message and error',
       json(422, { message: 'Email is required', error: 'x' }),
       'Email is required',
+      10_000,
     ],
-    ['500 with an empty body', json(500), 'Server Error: 500'],
+    ['500 with an empty body', json(500), 'Server Error: 500', 10_000],
     [
       'a server that does not answer within the time-out',
       () => undefined,
       'Request timeout. Please try again.',
+      50,
     ],
-  ])('%s', async (_name, serve, expected) => {
+  ])('%s', async (_name, serve, expected, timeout) => {
     handler = serve;
-    await expect(xhrClient(50).get('/orders')).rejects.toBe(expected);
+    await expect(xhrClient(timeout).get('/orders')).rejects.toBe(expected);
     expect(sent.length).toBeGreaterThan(0);
   });
 
