@@ -35,3 +35,26 @@ test('a failed task clears busy and lets the next run start', async () => {
   });
   expect(next).toHaveBeenCalledTimes(1);
 });
+
+test('joined tasks overlap; run refuses and busy holds until the last has ended', async () => {
+  const { result } = await renderHook(() => useSingleFlight());
+  const first = deferred<string>();
+  const second = deferred<string>();
+  let joined: Promise<string>[] = [];
+  await act(async () => {
+    joined = [result.current.join(() => first.promise), result.current.join(() => second.promise)];
+  });
+  const refused = jest.fn(async () => undefined);
+  await act(async () => {
+    expect(await result.current.run(refused)).toBe(false);
+  });
+  await act(async () => first.resolve('one'));
+  expect(result.current.busy).toBe(true);
+  await act(async () => {
+    expect(await result.current.run(refused)).toBe(false);
+  });
+  await act(async () => second.resolve('two'));
+  expect(await Promise.all(joined)).toEqual(['one', 'two']);
+  expect(result.current.busy).toBe(false);
+  expect(refused).not.toHaveBeenCalled();
+});
