@@ -10,6 +10,7 @@ import { loadUserFromStorage } from '../auth/authSlice';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../platform/alert';
 import type { AppStore } from './store';
+import { colors } from '../components/theme';
 
 export function Root({ store, persistor }: { store: AppStore; persistor: Persistor }) {
   useEffect(() => {
@@ -23,7 +24,7 @@ export function Root({ store, persistor }: { store: AppStore; persistor: Persist
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <View style={styles.app}>
-              <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+              <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
               <AppNavigator />
             </View>
           </PersistGate>
@@ -36,5 +37,5 @@ export function Root({ store, persistor }: { store: AppStore; persistor: Persist
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  app: { flex: 1, backgroundColor: '#fff' },
+  app: { flex: 1, backgroundColor: colors.white },
 });

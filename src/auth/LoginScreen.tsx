@@ -17,6 +17,7 @@ import { showAlert } from '../platform/alert';
 import { useAppDispatch } from '../store/hooks';
 import { loginUser, resetAuthState } from './authSlice';
 import { checkEmail, loginFailureMessage } from './loginForm';
+import { colors } from '../components/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -84,7 +85,7 @@ export function LoginScreen({ navigation }: Props) {
               value={email}
               onChangeText={setEmail}
               placeholder="you@brevora.in"
-              placeholderTextColor="#99a"
+              placeholderTextColor={colors.textFaint}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
@@ -106,7 +107,7 @@ export function LoginScreen({ navigation }: Props) {
             style={[styles.button, busy && styles.buttonBusy]}
           >
             {busy ? (
-              <ActivityIndicator size="small" color="#fff" />
+              <ActivityIndicator size="small" color={colors.onAccent} />
             ) : (
               <Text style={styles.buttonText}>Send OTP {'\u2192'}</Text>
             )}
@@ -135,10 +136,10 @@ export function LoginScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1, backgroundColor: '#f0f4f8' },
+  flex: { flex: 1, backgroundColor: colors.field },
   scroll: { flexGrow: 1, paddingBottom: 32 },
   band: {
-    backgroundColor: '#1a1a2e',
+    backgroundColor: colors.ink,
     alignItems: 'center',
     paddingTop: 56,
     paddingBottom: 48,
@@ -149,61 +150,61 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#4a6fa5',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
   },
   badgeGlyph: { fontSize: 34 },
-  brand: { color: '#fff', fontSize: 32, fontWeight: '800' },
-  tagline: { color: 'rgba(255,255,255,0.7)', fontSize: 12, letterSpacing: 2, marginTop: 6 },
+  brand: { color: colors.onAccent, fontSize: 32, fontWeight: '800' },
+  tagline: { color: colors.onAccentSoft, fontSize: 12, letterSpacing: 2, marginTop: 6 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: 20,
     marginTop: 20,
     borderRadius: 16,
     padding: 20,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  cardTitle: { fontSize: 20, fontWeight: '700', color: '#1a1a2e' },
-  cardLine: { fontSize: 14, color: '#666', marginTop: 4, marginBottom: 16 },
-  label: { fontSize: 13, fontWeight: '600', color: '#444', marginBottom: 6 },
+  cardTitle: { fontSize: 20, fontWeight: '700', color: colors.ink },
+  cardLine: { fontSize: 14, color: colors.textSecondary, marginTop: 4, marginBottom: 16 },
+  label: { fontSize: 13, fontWeight: '600', color: colors.textBody, marginBottom: 6 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#d6dde6',
+    borderColor: colors.outline,
     borderRadius: 10,
     paddingHorizontal: 12,
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.input,
   },
   inputGlyph: { fontSize: 16, marginRight: 8 },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: '#1a1a2e' },
+  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: colors.ink },
   button: {
     marginTop: 16,
-    backgroundColor: '#4a6fa5',
+    backgroundColor: colors.accent,
     borderRadius: 10,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  buttonBusy: { backgroundColor: '#a0b4cc' },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  buttonBusy: { backgroundColor: colors.accentFaded },
+  buttonText: { color: colors.onAccent, fontSize: 16, fontWeight: '700' },
   info: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 16,
-    backgroundColor: '#eef3f9',
+    backgroundColor: colors.accentLight,
     borderRadius: 10,
     padding: 12,
   },
   infoGlyph: { fontSize: 16, marginRight: 8 },
-  infoText: { flex: 1, fontSize: 13, color: '#4a6fa5' },
+  infoText: { flex: 1, fontSize: 13, color: colors.accent },
   features: { flexDirection: 'row', marginTop: 12 },
   feature: { flex: 1, alignItems: 'center' },
   featureGlyph: { fontSize: 24, marginBottom: 6 },
-  featureLabel: { fontSize: 11, color: '#555', textAlign: 'center' },
+  featureLabel: { fontSize: 11, color: colors.textLabel, textAlign: 'center' },
 });

@@ -23,6 +23,7 @@ import {
   OTP_LENGTH,
   type BoxChange,
 } from './otpBoxes';
+import { colors } from '../components/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OTPVerification'>;
 
@@ -161,7 +162,7 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
           style={[styles.button, (!complete || busy) && styles.buttonDisabled]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={colors.onAccent} />
           ) : (
             <Text style={styles.buttonText}>Verify & Continue</Text>
           )}
@@ -179,56 +180,56 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingTop: 48 },
+  page: { flex: 1, backgroundColor: colors.white, paddingTop: 48 },
   back: { paddingHorizontal: 20, paddingVertical: 8, alignSelf: 'flex-start' },
-  backText: { fontSize: 16, color: '#4a6fa5', fontWeight: '600' },
+  backText: { fontSize: 16, color: colors.accent, fontWeight: '600' },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24 },
   badge: {
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: '#eef3f9',
+    backgroundColor: colors.accentLight,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
   },
   badgeGlyph: { fontSize: 36 },
-  title: { fontSize: 26, fontWeight: '800', color: '#1a1a2e', marginBottom: 8 },
-  line: { fontSize: 15, color: '#666' },
-  email: { fontSize: 15, fontWeight: '700', color: '#1a1a2e', marginTop: 4, marginBottom: 28 },
+  title: { fontSize: 26, fontWeight: '800', color: colors.ink, marginBottom: 8 },
+  line: { fontSize: 15, color: colors.textSecondary },
+  email: { fontSize: 15, fontWeight: '700', color: colors.ink, marginTop: 4, marginBottom: 28 },
   boxes: { flexDirection: 'row', gap: 10, marginBottom: 16 },
   box: {
     borderWidth: 1.5,
-    borderColor: '#d6dde6',
+    borderColor: colors.outline,
     borderRadius: 10,
     fontSize: 22,
     fontWeight: '700',
-    color: '#1a1a2e',
+    color: colors.ink,
     textAlign: 'center',
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.input,
   },
-  boxFilled: { borderColor: '#4a6fa5' },
-  boxError: { borderColor: '#FF3B30', backgroundColor: '#FFF0EE' },
+  boxFilled: { borderColor: colors.accent },
+  boxError: { borderColor: colors.danger, backgroundColor: colors.dangerLight },
   boxBusy: { opacity: 0.5 },
   errorBox: {
-    backgroundColor: '#FFF0EE',
+    backgroundColor: colors.dangerLight,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
     marginBottom: 12,
   },
-  errorText: { color: '#FF3B30', fontSize: 14 },
+  errorText: { color: colors.danger, fontSize: 14 },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: '#4a6fa5',
+    backgroundColor: colors.accent,
     borderRadius: 10,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: 8,
   },
-  buttonDisabled: { backgroundColor: '#c0cfe0' },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  buttonDisabled: { backgroundColor: colors.accentFaded },
+  buttonText: { color: colors.onAccent, fontSize: 16, fontWeight: '700' },
   resend: { marginTop: 20 },
-  resendText: { fontSize: 14, color: '#666' },
-  resendLink: { fontWeight: '700', color: '#4a6fa5' },
+  resendText: { fontSize: 14, color: colors.textSecondary },
+  resendLink: { fontWeight: '700', color: colors.accent },
 });

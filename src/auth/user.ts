@@ -1,3 +1,4 @@
+import { colors } from '../components/theme';
 /** Role names the app compares; the server may send others. */
 export type RoleName = 'Delivery' | 'super_admin' | 'admin' | 'manager' | 'employee';
 
@@ -47,16 +48,16 @@ export function firstRoleLabel(user: MaybeUser): string {
 }
 
 export const ROLE_BADGE_COLOURS: Record<string, string> = {
-  super_admin: '#FF3B30',
-  admin: '#4a6fa5',
-  manager: '#FF9500',
-  employee: '#34C759',
+  super_admin: colors.danger,
+  admin: colors.accent,
+  manager: colors.warning,
+  employee: colors.success,
 };
 
 /** The user list's badge: label in capitals and a colour by the first role's name. */
 export function roleBadge(user: MaybeUser): { label: string; color: string } {
   const first = Array.isArray(user?.roles) ? user.roles[0] : undefined;
   const label = (first?.display_name || first?.name || 'No Role').toUpperCase();
-  const color = (first?.name && ROLE_BADGE_COLOURS[first.name]) || '#888';
+  const color = (first?.name && ROLE_BADGE_COLOURS[first.name]) || colors.textMuted;
   return { label, color };
 }

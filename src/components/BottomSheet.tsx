@@ -63,7 +63,7 @@ export function BottomSheet({
               hitSlop={8}
               style={roundClose && styles.roundClose}
             >
-              <IconFallback name="close" size={roundClose ? 18 : 22} color="#666" />
+              <IconFallback name="close" size={roundClose ? 18 : 22} color={colors.textSecondary} />
             </Pressable>
           </View>
           {children}
@@ -74,9 +74,9 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.sheetBackdrop, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingBottom: 24,
@@ -90,9 +90,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#eef0f3',
+    borderBottomColor: colors.divider,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#1a1a2e' },
+  title: { fontSize: 18, fontWeight: '700', color: colors.ink },
   handle: {
     alignSelf: 'center',
     width: 40,

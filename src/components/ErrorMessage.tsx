@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from './theme';
 
 export interface ErrorMessageProps {
   message?: string;
@@ -30,17 +31,17 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f0f4f8',
+    backgroundColor: colors.field,
     padding: 24,
   },
   glyph: { fontSize: 48, marginBottom: 12 },
-  title: { fontSize: 22, fontWeight: '700', color: '#1a1a2e', marginBottom: 8 },
-  message: { fontSize: 15, color: '#666', textAlign: 'center', marginBottom: 20 },
+  title: { fontSize: 22, fontWeight: '700', color: colors.ink, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.textSecondary, textAlign: 'center', marginBottom: 20 },
   button: {
-    backgroundColor: '#4a6fa5',
+    backgroundColor: colors.accent,
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 8,
   },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: colors.onAccent, fontSize: 15, fontWeight: '600' },
 });

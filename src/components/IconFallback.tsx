@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { glyphFontSize, glyphFor } from './iconGlyphs';
+import { colors } from './theme';
 
 export interface IconFallbackProps {
   name?: string;
@@ -15,7 +16,7 @@ export interface IconFallbackProps {
 export function IconFallback({
   name,
   size = 20,
-  color = '#333',
+  color = colors.text,
   style,
   fallbackName,
   hidden,

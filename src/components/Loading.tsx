@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { colors } from './theme';
 
 export interface LoadingProps {
   message?: string;
@@ -6,7 +7,7 @@ export interface LoadingProps {
   color?: string;
 }
 
-export function Loading({ message = 'Loading...', color = '#4a6fa5' }: LoadingProps) {
+export function Loading({ message = 'Loading...', color = colors.accent }: LoadingProps) {
   return (
     <View style={styles.container}>
       <ActivityIndicator size="large" color={color} />
@@ -20,8 +21,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f0f4f8',
+    backgroundColor: colors.field,
     padding: 24,
   },
-  message: { marginTop: 12, fontSize: 15, color: '#666' },
+  message: { marginTop: 12, fontSize: 15, color: colors.textSecondary },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from './theme';
 
 /** Stands on a route whose screen has not been built yet. */
 export function Placeholder({ title }: { title: string }) {
@@ -12,6 +13,6 @@ export function Placeholder({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '700', color: '#1a1a2e', marginBottom: 8 },
-  text: { fontSize: 15, color: '#666' },
+  title: { fontSize: 20, fontWeight: '700', color: colors.ink, marginBottom: 8 },
+  text: { fontSize: 15, color: colors.textSecondary },
 });

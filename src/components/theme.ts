@@ -27,11 +27,15 @@ export const colors = {
   /** The expense pie's last two slice colours. */
   ledgerViolet: '#7C3AED',
   ledgerCyan: '#0891B2',
+  /** A busy or disabled primary button. */
+  accentFaded: '#a0b4cc',
   /** Counter sales, the unit picker, the map section. */
   orange: '#FC8019',
 
   // Meaning (the system colours the order and report screens use)
   danger: '#FF3B30',
+  /** The border of the sign-out button (on `dangerLight`). */
+  dangerBorder: '#FFD5D0',
   success: '#34C759',
   warning: '#FF9500',
   info: '#007AFF',
@@ -40,7 +44,7 @@ export const colors = {
   neutral: '#8E8E93',
   whatsapp: '#25D366',
 
-  /** Grounds of the active and inactive status pills. */
+  /** Grounds of the active and inactive status pills, of a product chip, an error line and the sign-out button. */
   successLight: '#e8f8f0',
   dangerLight: '#fff0f0',
 
@@ -61,6 +65,8 @@ export const colors = {
   ink: '#1a1a2e',
   text: '#333',
   textBody: '#444',
+  /** Field labels and second lines. */
+  textLabel: '#555',
   textSecondary: '#666',
   textMuted: '#888',
   textFaint: '#999',
@@ -97,6 +103,10 @@ export const colors = {
   mapBand: 'rgba(20,20,30,0.7)',
   /** Over the map while its picture loads. */
   mapVeil: 'rgba(255,255,255,0.7)',
+  /** Second lines on the dark bands. */
+  onAccentSoft: 'rgba(255,255,255,0.7)',
+  /** A ring on the dark bands. */
+  onAccentLine: 'rgba(255,255,255,0.2)',
 
   // Grounds and lines
   white: '#fff',
@@ -112,6 +122,8 @@ export const colors = {
   /** A greyed card or field: an order that is taken or done, a field that takes no input. */
   greyed: '#f8f9fa',
   border: '#e1e5eb',
+  /** The border of a text input or an unchosen option. */
+  outline: '#d6dde6',
   divider: '#f0f2f5',
   /** Behind a dialog. */
   backdrop: 'rgba(0,0,0,0.5)',
@@ -121,6 +133,16 @@ export const colors = {
   overlayDark: 'rgba(0,0,0,0.6)',
   /** A switch's track when off. */
   switchOff: '#ddd',
+} as const;
+
+/** The colour of each order status (badges, chips, counts). */
+export const orderStatusColors = {
+  pending: colors.warning,
+  confirmed: colors.info,
+  processing: colors.indigo,
+  out_for_delivery: colors.purple,
+  delivered: colors.success,
+  cancelled: colors.danger,
 } as const;
 
 /** Corner radii. */

@@ -9,13 +9,14 @@ import { OTPVerificationScreen } from '../auth/OTPVerificationScreen';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { MainDrawer } from './MainDrawer';
 import type { RootStackParamList } from './types';
+import { colors } from '../components/theme';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 export function Splash() {
   return (
     <View style={styles.splash}>
-      <StatusBar barStyle="light-content" backgroundColor="#1a1a2e" />
+      <StatusBar barStyle="light-content" backgroundColor={colors.ink} />
       <Text style={styles.brand}>BREVORA</Text>
       <Text style={styles.loading}>Loading...</Text>
     </View>
@@ -57,7 +58,7 @@ export function AppNavigator() {
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: '#1a1a2e', alignItems: 'center', justifyContent: 'center' },
-  brand: { color: '#fff', fontSize: 36, fontWeight: '800', letterSpacing: 4 },
-  loading: { color: 'rgba(255,255,255,0.6)', fontSize: 15, marginTop: 12 },
+  splash: { flex: 1, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
+  brand: { color: colors.onAccent, fontSize: 36, fontWeight: '800', letterSpacing: 4 },
+  loading: { color: colors.onAccentSoft, fontSize: 15, marginTop: 12 },
 });

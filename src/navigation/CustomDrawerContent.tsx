@@ -13,6 +13,7 @@ import { firstRoleLabel, type User } from '../auth/user';
 import { IconFallback } from '../components/IconFallback';
 import { showAlert } from '../platform/alert';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { colors, tint } from '../components/theme';
 
 export function drawerCard(user: User | null | undefined) {
   const name = user?.name;
@@ -53,7 +54,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
   return (
     <View style={[styles.container, { paddingTop: insets.top }]}>
-      {open ? <StatusBar barStyle="light-content" backgroundColor="#1a1a2e" /> : null}
+      {open ? <StatusBar barStyle="light-content" backgroundColor={colors.ink} /> : null}
       <View style={styles.card}>
         <View style={styles.avatar}>
           <Text style={styles.avatarText}>{card.avatar}</Text>
@@ -82,7 +83,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           style={styles.signOut}
           onPress={confirmSignOut}
         >
-          <IconFallback name="logout" size={20} color="#FF3B30" />
+          <IconFallback name="logout" size={20} color={colors.danger} />
           <Text style={styles.signOutText}>Sign Out</Text>
         </Pressable>
         <Text style={styles.version}>Version {APP_VERSION}</Text>
@@ -92,9 +93,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: colors.white },
   card: {
-    backgroundColor: '#1a1a2e',
+    backgroundColor: colors.ink,
     padding: 20,
     borderBottomRightRadius: 24,
   },
@@ -102,37 +103,42 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#4a6fa5',
+    backgroundColor: colors.accent,
     borderWidth: 3,
-    borderColor: 'rgba(255,255,255,0.2)',
+    borderColor: colors.onAccentLine,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
   },
-  avatarText: { color: '#fff', fontSize: 24, fontWeight: '700' },
-  name: { color: '#fff', fontSize: 18, fontWeight: '700' },
-  email: { color: 'rgba(255,255,255,0.7)', fontSize: 13, marginTop: 2 },
+  avatarText: { color: colors.onAccent, fontSize: 24, fontWeight: '700' },
+  name: { color: colors.onAccent, fontSize: 18, fontWeight: '700' },
+  email: { color: colors.onAccentSoft, fontSize: 13, marginTop: 2 },
   pill: {
     alignSelf: 'flex-start',
     marginTop: 10,
-    backgroundColor: 'rgba(74,111,165,0.35)',
+    backgroundColor: tint(colors.accent, '59'),
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  pillText: { color: '#fff', fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+  pillText: { color: colors.onAccent, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
   list: { paddingTop: 8 },
-  footer: { borderTopWidth: 1, borderTopColor: '#e9ecef', paddingHorizontal: 16, paddingTop: 16 },
+  footer: {
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF0EE',
+    backgroundColor: colors.dangerLight,
     borderWidth: 1,
-    borderColor: '#FFD5D0',
+    borderColor: colors.dangerBorder,
     borderRadius: 10,
     paddingVertical: 12,
   },
-  signOutText: { color: '#FF3B30', fontSize: 15, fontWeight: '600', marginLeft: 8 },
-  version: { textAlign: 'center', color: '#999', fontSize: 12, marginTop: 12 },
+  signOutText: { color: colors.danger, fontSize: 15, fontWeight: '600', marginLeft: 8 },
+  version: { textAlign: 'center', color: colors.textFaint, fontSize: 12, marginTop: 12 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconFallback } from '../components/IconFallback';
+import { colors } from '../components/theme';
 
 export function headerTitle(title: string | undefined, routeName: string): string {
   return title ? title : routeName;
@@ -28,7 +29,7 @@ export function CustomHeaderLeft({
         canGoBack ? navigation.goBack() : navigation.dispatch(DrawerActions.openDrawer())
       }
     >
-      <IconFallback name={canGoBack ? 'arrow-back' : 'menu'} size={24} color="#4a6fa5" />
+      <IconFallback name={canGoBack ? 'arrow-back' : 'menu'} size={24} color={colors.accent} />
     </Pressable>
   );
 }
@@ -76,10 +77,10 @@ export function CustomHeader({ navigation, route, options }: NativeStackHeaderPr
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#e9ecef',
-    shadowColor: '#000',
+    borderBottomColor: colors.border,
+    shadowColor: colors.black,
     shadowOpacity: 0.05,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
   },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   left: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#1a1a2e' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: colors.ink },
   right: { width: 48 },
 });

@@ -18,6 +18,7 @@ import {
   UsersStack,
 } from './stacks';
 import type { MainDrawerParamList } from './types';
+import { colors, tint } from '../components/theme';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
@@ -68,9 +69,9 @@ export function MainDrawer() {
       drawerContent={(props) => <CustomDrawerContent {...props} />}
       screenOptions={{
         headerShown: false,
-        drawerActiveTintColor: '#4a6fa5',
-        drawerInactiveTintColor: '#555',
-        drawerActiveBackgroundColor: '#4a6fa515',
+        drawerActiveTintColor: colors.accent,
+        drawerInactiveTintColor: colors.textLabel,
+        drawerActiveBackgroundColor: tint(colors.accent, '15'),
       }}
     >
       {entries.map(({ route, component, title, icon }) => (

@@ -7,6 +7,7 @@ import { SpotSaleScreen } from '../sales/SpotSaleScreen';
 import { useAppSelector } from '../store/hooks';
 import { DashboardStack, DeliveryAssignmentStack, OrdersStack } from './stacks';
 import type { MainTabsParamList } from './types';
+import { colors } from '../components/theme';
 
 const TAB_ICONS: Record<string, string> = {
   DashboardTab: 'dashboard',
@@ -29,13 +30,13 @@ export function MainTabs() {
     <Tab.Navigator
       screenOptions={({ route }) => ({
         headerShown: false,
-        tabBarActiveTintColor: '#4a6fa5',
-        tabBarInactiveTintColor: '#8E8E93',
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.neutral,
         tabBarStyle: {
           height: 60 + insets.bottom,
           paddingBottom: insets.bottom,
           borderTopWidth: 1,
-          borderTopColor: '#e9ecef',
+          borderTopColor: colors.border,
         },
         tabBarIcon: ({ color, size }) => (
           <IconFallback name={tabIconName(route.name)} size={size} color={color} />

@@ -41,11 +41,12 @@ import type {
   SettingsStackParamList,
   UsersStackParamList,
 } from './types';
+import { colors } from '../components/theme';
 
 /** Options every stack shares: the app's own header and a light grey page. */
 export const stackScreenOptions: NativeStackNavigationOptions = {
   header: (props) => <CustomHeader {...props} />,
-  contentStyle: { backgroundColor: '#f5f5f5' },
+  contentStyle: { backgroundColor: colors.screen },
 };
 
 /** "Edit …" when the id parameter is present and not empty, else "Add …". */

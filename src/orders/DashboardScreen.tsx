@@ -17,8 +17,7 @@ import {
   type DashboardTarget,
 } from './dashboardLogic';
 import { QuickAction, StatCard } from './DashboardTiles';
-
-const ACCENT = '#4a6fa5';
+import { colors } from '../components/theme';
 
 export function DashboardScreen() {
   const dispatch = useAppDispatch();
@@ -73,8 +72,8 @@ export function DashboardScreen() {
         <RefreshControl
           refreshing={refreshing}
           onRefresh={() => void onRefresh()}
-          colors={[ACCENT]}
-          tintColor={ACCENT}
+          colors={[colors.accent]}
+          tintColor={colors.accent}
         />
       }
     >
@@ -84,7 +83,7 @@ export function DashboardScreen() {
           <Text style={styles.userName}>{hello.name}</Text>
         </View>
         <View style={styles.location}>
-          <IconFallback name="location-on" size={14} color={ACCENT} />
+          <IconFallback name="location-on" size={14} color={colors.accent} />
           <Text style={styles.locationText}>{hello.location}</Text>
         </View>
       </View>
@@ -149,7 +148,7 @@ export function DashboardScreen() {
         </View>
       ) : (
         <View style={styles.noRecent}>
-          <IconFallback name="receipt-long" size={48} color="#ddd" />
+          <IconFallback name="receipt-long" size={48} color={colors.disabled} />
           <Text style={styles.noRecentText}>No recent orders</Text>
         </View>
       )}
@@ -158,18 +157,18 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#f5f5f5' },
+  container: { flex: 1, backgroundColor: colors.screen },
   content: { padding: 16, paddingBottom: 32 },
   greeting: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 14,
     padding: 16,
   },
   greetingText: { flex: 1 },
-  hello: { fontSize: 14, color: '#888' },
-  userName: { fontSize: 20, fontWeight: '700', color: '#1a1a2e', marginTop: 2 },
+  hello: { fontSize: 14, color: colors.textMuted },
+  userName: { fontSize: 20, fontWeight: '700', color: colors.ink, marginTop: 2 },
   location: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -177,13 +176,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: `${ACCENT}18`,
+    backgroundColor: `${colors.accent}18`,
   },
-  locationText: { fontSize: 12, fontWeight: '600', color: ACCENT },
+  locationText: { fontSize: 12, fontWeight: '600', color: colors.accent },
   section: {
     fontSize: 13,
     fontWeight: '700',
-    color: '#888',
+    color: colors.textMuted,
     letterSpacing: 0.5,
     marginTop: 22,
     marginBottom: 10,
@@ -191,22 +190,22 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   recentHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   recentTitle: { flex: 1 },
-  seeAll: { fontSize: 14, fontWeight: '600', color: ACCENT, marginTop: 12 },
-  recentList: { backgroundColor: '#fff', borderRadius: 14, overflow: 'hidden' },
+  seeAll: { fontSize: 14, fontWeight: '600', color: colors.accent, marginTop: 12 },
+  recentList: { backgroundColor: colors.white, borderRadius: 14, overflow: 'hidden' },
   recentRow: {
     flexDirection: 'row',
     padding: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: colors.quiet,
   },
   pressed: { opacity: 0.7 },
   recentLeft: { flex: 1 },
-  recentNumber: { fontSize: 15, fontWeight: '700', color: '#1a1a2e' },
-  recentCustomer: { fontSize: 13, color: '#555', marginTop: 2 },
-  recentDate: { fontSize: 12, color: '#999', marginTop: 2 },
+  recentNumber: { fontSize: 15, fontWeight: '700', color: colors.ink },
+  recentCustomer: { fontSize: 13, color: colors.textLabel, marginTop: 2 },
+  recentDate: { fontSize: 12, color: colors.textFaint, marginTop: 2 },
   recentRight: { alignItems: 'flex-end', justifyContent: 'center', gap: 6 },
   badge: {
-    color: '#fff',
+    color: colors.onAccent,
     fontSize: 11,
     fontWeight: '700',
     paddingHorizontal: 9,
@@ -214,12 +213,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  recentAmount: { fontSize: 14, fontWeight: '700', color: '#1a1a2e' },
+  recentAmount: { fontSize: 14, fontWeight: '700', color: colors.ink },
   noRecent: {
     alignItems: 'center',
     paddingVertical: 32,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 14,
   },
-  noRecentText: { fontSize: 14, color: '#999', marginTop: 8 },
+  noRecentText: { fontSize: 14, color: colors.textFaint, marginTop: 8 },
 });

@@ -1,6 +1,7 @@
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconFallback } from '../components/IconFallback';
+import { colors } from '../components/theme';
 
 /** Two tiles per row; fixed from the window width at start-up. */
 export const TILE_WIDTH = (Dimensions.get('window').width - 52) / 2;
@@ -70,10 +71,10 @@ export function QuickAction({ title, icon, color, onPress }: QuickActionProps) {
 const styles = StyleSheet.create({
   tile: {
     width: TILE_WIDTH,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 14,
     padding: 14,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 10,
   },
-  value: { fontSize: 22, fontWeight: '800', color: '#1a1a2e' },
-  title: { fontSize: 13, color: '#888', marginTop: 2 },
+  value: { fontSize: 22, fontWeight: '800', color: colors.ink },
+  title: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
   action: { alignItems: 'center' },
-  actionTitle: { fontSize: 14, fontWeight: '600', color: '#333', textAlign: 'center' },
+  actionTitle: { fontSize: 14, fontWeight: '600', color: colors.text, textAlign: 'center' },
 });

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconFallback } from '../components/IconFallback';
 import { dayBarLabel } from './orderListLogic';
-
-const ACCENT = '#4a6fa5';
+import { colors } from '../components/theme';
 
 export interface DayBarProps {
   day: Date;
@@ -34,7 +33,7 @@ export function DayBar({
         hitSlop={6}
         onPress={onPrevious}
       >
-        <IconFallback name="chevron-left" size={24} color={ACCENT} />
+        <IconFallback name="chevron-left" size={24} color={colors.accent} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -42,11 +41,11 @@ export function DayBar({
         style={styles.date}
         onPress={onOpenPicker}
       >
-        <IconFallback name="calendar-today" size={16} color={ACCENT} />
+        <IconFallback name="calendar-today" size={16} color={colors.accent} />
         <Text style={styles.dateText} numberOfLines={1}>
           {dayBarLabel(day)}
         </Text>
-        <IconFallback name="arrow-drop-down" size={16} color={ACCENT} />
+        <IconFallback name="arrow-drop-down" size={16} color={colors.accent} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -54,7 +53,7 @@ export function DayBar({
         hitSlop={6}
         onPress={onNext}
       >
-        <IconFallback name="chevron-right" size={24} color={ACCENT} />
+        <IconFallback name="chevron-right" size={24} color={colors.accent} />
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.today} onPress={onToday}>
         <Text style={styles.todayText}>Today</Text>
@@ -66,7 +65,11 @@ export function DayBar({
           style={[styles.toggle, dayFilter && styles.toggleOn]}
           onPress={onToggleFilter}
         >
-          <IconFallback name="event" size={14} color={dayFilter ? '#fff' : ACCENT} />
+          <IconFallback
+            name="event"
+            size={14}
+            color={dayFilter ? colors.onAccent : colors.accent}
+          />
           <Text style={[styles.toggleText, dayFilter && styles.toggleTextOn]}>
             {dayFilter ? 'Filter ON' : 'Filter OFF'}
           </Text>
@@ -83,9 +86,9 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#e9ecef',
+    borderBottomColor: colors.border,
   },
   date: {
     flex: 1,
@@ -95,11 +98,11 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingVertical: 6,
     borderRadius: 8,
-    backgroundColor: '#f0f4f8',
+    backgroundColor: colors.field,
   },
-  dateText: { fontSize: 13, fontWeight: '600', color: '#1a1a2e', flexShrink: 1 },
+  dateText: { fontSize: 13, fontWeight: '600', color: colors.ink, flexShrink: 1 },
   today: { paddingHorizontal: 8, paddingVertical: 6 },
-  todayText: { fontSize: 13, fontWeight: '700', color: ACCENT },
+  todayText: { fontSize: 13, fontWeight: '700', color: colors.accent },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,9 +111,9 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     borderRadius: 14,
     borderWidth: 1.5,
-    borderColor: ACCENT,
+    borderColor: colors.accent,
   },
-  toggleOn: { backgroundColor: ACCENT },
-  toggleText: { fontSize: 12, fontWeight: '700', color: ACCENT },
-  toggleTextOn: { color: '#fff' },
+  toggleOn: { backgroundColor: colors.accent },
+  toggleText: { fontSize: 12, fontWeight: '700', color: colors.accent },
+  toggleTextOn: { color: colors.onAccent },
 });

@@ -5,6 +5,7 @@ import { IconFallback } from '../components/IconFallback';
 import type { Order } from '../store/types';
 import { formatCurrency } from '../util/helpers';
 import { cardView } from './orderListLogic';
+import { colors } from '../components/theme';
 
 export interface OrderCardProps {
   order: Order;
@@ -43,7 +44,7 @@ export const OrderCard = memo(function OrderCard({
           style={[styles.checkbox, isSelected && styles.checkboxOn]}
           onPress={() => onSelect(order.id)}
         >
-          {isSelected ? <IconFallback name="check" size={14} color="#fff" /> : null}
+          {isSelected ? <IconFallback name="check" size={14} color={colors.onAccent} /> : null}
         </Pressable>
         <View style={styles.who}>
           <Text style={styles.number}>{number}</Text>
@@ -72,7 +73,7 @@ export const OrderCard = memo(function OrderCard({
 
       <View style={styles.row}>
         <View style={styles.date}>
-          <IconFallback name="calendar-today" size={14} color="#888" />
+          <IconFallback name="calendar-today" size={14} color={colors.textMuted} />
           <Text style={styles.meta}>{view.date}</Text>
         </View>
         <Pressable
@@ -86,12 +87,14 @@ export const OrderCard = memo(function OrderCard({
           <IconFallback
             name="payments"
             size={14}
-            color={view.paymentEditable ? '#4a6fa5' : '#ccc'}
+            color={view.paymentEditable ? colors.accent : colors.disabled}
           />
           <Text style={[styles.methodText, !view.paymentEditable && styles.greyed]}>
             {view.paymentMethod}
           </Text>
-          {view.paymentEditable ? <IconFallback name="edit" size={12} color="#4a6fa5" /> : null}
+          {view.paymentEditable ? (
+            <IconFallback name="edit" size={12} color={colors.accent} />
+          ) : null}
         </Pressable>
         <View style={styles.icons}>
           <Pressable
@@ -100,7 +103,7 @@ export const OrderCard = memo(function OrderCard({
             hitSlop={6}
             onPress={() => onWhatsApp(order)}
           >
-            <IconFallback name="share" size={20} color="#25D366" />
+            <IconFallback name="share" size={20} color={colors.whatsapp} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -108,7 +111,7 @@ export const OrderCard = memo(function OrderCard({
             hitSlop={6}
             onPress={() => onPrint(order)}
           >
-            <IconFallback name="print" size={20} color="#4a6fa5" />
+            <IconFallback name="print" size={20} color={colors.accent} />
           </Pressable>
         </View>
       </View>
@@ -122,7 +125,7 @@ export const OrderCard = memo(function OrderCard({
             style={styles.cancel}
             onPress={() => onCancel(order)}
           >
-            <IconFallback name="close" size={14} color="#FF3B30" />
+            <IconFallback name="close" size={14} color={colors.danger} />
             <Text style={styles.cancelText}>Cancel Order</Text>
           </Pressable>
         ) : null}
@@ -134,13 +137,13 @@ export const OrderCard = memo(function OrderCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 12,
     padding: 14,
     marginHorizontal: 12,
     marginBottom: 10,
     gap: 10,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -152,18 +155,18 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 5,
     borderWidth: 2,
-    borderColor: '#4a6fa5',
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkboxOn: { backgroundColor: '#4a6fa5' },
+  checkboxOn: { backgroundColor: colors.accent },
   who: { flex: 1 },
-  number: { fontSize: 16, fontWeight: '700', color: '#1a1a2e' },
-  name: { fontSize: 14, color: '#333', marginTop: 2 },
-  phone: { fontSize: 13, color: '#888', marginTop: 1 },
+  number: { fontSize: 16, fontWeight: '700', color: colors.ink },
+  name: { fontSize: 14, color: colors.text, marginTop: 2 },
+  phone: { fontSize: 13, color: colors.textMuted, marginTop: 1 },
   badges: { alignItems: 'flex-end', gap: 6 },
   statusBadge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
-  statusText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  statusText: { color: colors.onAccent, fontSize: 12, fontWeight: '700' },
   paymentBadge: {
     fontSize: 11,
     fontWeight: '700',
@@ -173,13 +176,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   date: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  meta: { fontSize: 13, color: '#888' },
+  meta: { fontSize: 13, color: colors.textMuted },
   method: { flexDirection: 'row', alignItems: 'center', gap: 4, flex: 1 },
-  methodText: { fontSize: 13, fontWeight: '600', color: '#4a6fa5' },
-  greyed: { color: '#ccc' },
+  methodText: { fontSize: 13, fontWeight: '600', color: colors.accent },
+  greyed: { color: colors.disabled },
   icons: { flexDirection: 'row', gap: 14 },
-  footer: { borderTopWidth: 1, borderTopColor: '#f0f0f0', paddingTop: 10 },
-  amount: { fontSize: 17, fontWeight: '700', color: '#1a1a2e', flex: 1 },
+  footer: { borderTopWidth: 1, borderTopColor: colors.quiet, paddingTop: 10 },
+  amount: { fontSize: 17, fontWeight: '700', color: colors.ink, flex: 1 },
   cancel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  cancelText: { color: '#FF3B30', fontSize: 13, fontWeight: '600' },
+  cancelText: { color: colors.danger, fontSize: 13, fontWeight: '600' },
 });

@@ -38,10 +38,9 @@ import {
 import { ORDER_STATUSES } from './orderListLogic';
 import { shareOrderViaWhatsApp } from './shareOrderViaWhatsApp';
 import { useWhatsAppNumber } from './useWhatsAppNumber';
+import { colors } from '../components/theme';
 
 type DetailRoute = RouteProp<{ OrderDetail: { orderId: Order['id'] } }, 'OrderDetail'>;
-
-const ACCENT = '#4a6fa5';
 
 export function OrderDetailScreen() {
   const dispatch = useAppDispatch();
@@ -142,7 +141,7 @@ export function OrderDetailScreen() {
     if (currentOrder || settledFor !== orderId) return <Loading message="Loading order..." />;
     return (
       <View style={styles.notFound}>
-        <IconFallback name="error-outline" size={64} color="#ddd" />
+        <IconFallback name="error-outline" size={64} color={colors.disabled} />
         <Text style={styles.notFoundText}>Order not found</Text>
       </View>
     );
@@ -171,7 +170,7 @@ export function OrderDetailScreen() {
             style={styles.chip}
             onPress={handlePrint}
           >
-            <IconFallback name="print" size={18} color={ACCENT} />
+            <IconFallback name="print" size={18} color={colors.accent} />
             <Text style={styles.chipText}>Print</Text>
           </Pressable>
           <Pressable
@@ -180,7 +179,7 @@ export function OrderDetailScreen() {
             style={styles.chip}
             onPress={handleShare}
           >
-            <IconFallback name="share" size={18} color={ACCENT} />
+            <IconFallback name="share" size={18} color={colors.accent} />
             <Text style={styles.chipText}>Share</Text>
           </Pressable>
         </View>
@@ -258,12 +257,12 @@ export function OrderDetailScreen() {
                   accessibilityState={{ selected: current }}
                   style={[
                     styles.option,
-                    { borderColor: current ? color : '#e0e0e0' },
+                    { borderColor: current ? color : colors.border },
                     current && { backgroundColor: color },
                   ]}
                   onPress={() => handleStatusSelect(status)}
                 >
-                  <View style={[styles.dot, { backgroundColor: current ? '#fff' : color }]} />
+                  <View style={[styles.dot, { backgroundColor: current ? colors.white : color }]} />
                   <Text style={[styles.optionText, current && styles.optionTextCurrent]}>
                     {getStatusLabel(status)}
                   </Text>
@@ -276,7 +275,7 @@ export function OrderDetailScreen() {
 
       {printing.printing ? (
         <View style={styles.overlay} accessibilityViewIsModal>
-          <ActivityIndicator size="large" color={ACCENT} />
+          <ActivityIndicator size="large" color={colors.accent} />
           <Text style={styles.overlayText}>Printing receipt...</Text>
         </View>
       ) : null}
@@ -310,7 +309,7 @@ export function OrderDetailScreen() {
                 onPress={() => void confirmStatus()}
               >
                 {statusBusy ? (
-                  <ActivityIndicator color="#fff" />
+                  <ActivityIndicator color={colors.onAccent} />
                 ) : (
                   <Text style={styles.dialogConfirmText}>Confirm</Text>
                 )}
@@ -333,20 +332,20 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#f5f5f5' },
+  container: { flex: 1, backgroundColor: colors.screen },
   content: { padding: 16, paddingBottom: 32, gap: 12 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 14,
     padding: 16,
   },
   headerText: { flex: 1 },
-  number: { fontSize: 20, fontWeight: '800', color: '#1a1a2e' },
-  date: { fontSize: 14, color: '#888', marginTop: 4 },
+  number: { fontSize: 20, fontWeight: '800', color: colors.ink },
+  date: { fontSize: 14, color: colors.textMuted, marginTop: 4 },
   pill: {
-    color: '#fff',
+    color: colors.onAccent,
     fontSize: 13,
     fontWeight: '700',
     paddingHorizontal: 12,
@@ -362,49 +361,49 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 9,
     borderRadius: 18,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: `${ACCENT}40`,
+    borderColor: `${colors.accent}40`,
   },
-  chipText: { fontSize: 14, fontWeight: '600', color: ACCENT },
-  card: { backgroundColor: '#fff', borderRadius: 14, padding: 16 },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: '#1a1a2e', marginBottom: 12 },
+  chipText: { fontSize: 14, fontWeight: '600', color: colors.accent },
+  card: { backgroundColor: colors.white, borderRadius: 14, padding: 16 },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.ink, marginBottom: 12 },
   customer: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: '#fff', fontSize: 20, fontWeight: '700' },
+  avatarText: { color: colors.onAccent, fontSize: 20, fontWeight: '700' },
   customerText: { flex: 1, gap: 2 },
-  customerName: { fontSize: 16, fontWeight: '600', color: '#1a1a2e' },
-  muted: { fontSize: 13, color: '#777' },
+  customerName: { fontSize: 16, fontWeight: '600', color: colors.ink },
+  muted: { fontSize: 13, color: colors.textSecondary },
   item: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#f3f3f3',
+    borderBottomColor: colors.divider,
   },
   itemText: { flex: 1, gap: 2 },
-  itemName: { fontSize: 15, fontWeight: '600', color: '#333' },
-  itemNotes: { fontSize: 13, fontStyle: 'italic', color: '#888' },
-  itemTotal: { fontSize: 15, fontWeight: '700', color: '#1a1a2e' },
+  itemName: { fontSize: 15, fontWeight: '600', color: colors.text },
+  itemNotes: { fontSize: 13, fontStyle: 'italic', color: colors.textMuted },
+  itemTotal: { fontSize: 15, fontWeight: '700', color: colors.ink },
   cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 14 },
   cell: { width: '50%' },
-  cellLabel: { fontSize: 11, fontWeight: '700', color: '#999', letterSpacing: 0.5 },
-  cellValue: { fontSize: 15, fontWeight: '600', color: '#333', marginTop: 3 },
+  cellLabel: { fontSize: 11, fontWeight: '700', color: colors.textFaint, letterSpacing: 0.5 },
+  cellValue: { fontSize: 15, fontWeight: '600', color: colors.text, marginTop: 3 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  priceLabel: { fontSize: 14, color: '#666' },
-  priceValue: { fontSize: 14, color: '#333' },
-  discount: { color: '#FF3B30' },
-  totalRow: { borderTopWidth: 1, borderTopColor: '#eee', marginTop: 6, paddingTop: 10 },
-  totalLabel: { fontSize: 16, fontWeight: '700', color: '#1a1a2e' },
-  totalValue: { fontSize: 17, fontWeight: '800', color: '#1a1a2e' },
-  notes: { fontSize: 14, color: '#444', lineHeight: 20 },
+  priceLabel: { fontSize: 14, color: colors.textSecondary },
+  priceValue: { fontSize: 14, color: colors.text },
+  discount: { color: colors.danger },
+  totalRow: { borderTopWidth: 1, borderTopColor: colors.divider, marginTop: 6, paddingTop: 10 },
+  totalLabel: { fontSize: 16, fontWeight: '700', color: colors.ink },
+  totalValue: { fontSize: 17, fontWeight: '800', color: colors.ink },
+  notes: { fontSize: 14, color: colors.textBody, lineHeight: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   option: {
     flexDirection: 'row',
@@ -417,10 +416,10 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  optionText: { fontSize: 13, fontWeight: '600', color: '#333', flexShrink: 1 },
-  optionTextCurrent: { color: '#fff' },
+  optionText: { fontSize: 13, fontWeight: '600', color: colors.text, flexShrink: 1 },
+  optionTextCurrent: { color: colors.onAccent },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  notFoundText: { fontSize: 16, color: '#999', marginTop: 12 },
+  notFoundText: { fontSize: 16, color: colors.textFaint, marginTop: 12 },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -431,17 +430,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlayText: { color: '#fff', fontSize: 16, fontWeight: '600', marginTop: 14 },
+  overlayText: { color: colors.onAccent, fontSize: 16, fontWeight: '600', marginTop: 14 },
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.sheetBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 14, padding: 20 },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: '#1a1a2e' },
-  dialogText: { fontSize: 15, color: '#444', marginTop: 8, marginBottom: 18 },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    padding: 20,
+  },
+  dialogTitle: { fontSize: 18, fontWeight: '700', color: colors.ink },
+  dialogText: { fontSize: 15, color: colors.textBody, marginTop: 8, marginBottom: 18 },
   dialogButtons: { flexDirection: 'row', gap: 12 },
   dialogButton: {
     flex: 1,
@@ -451,7 +456,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 44,
   },
-  dialogCancel: { backgroundColor: '#f0f0f0' },
-  dialogCancelText: { fontSize: 15, fontWeight: '600', color: '#666' },
-  dialogConfirmText: { fontSize: 15, fontWeight: '600', color: '#fff' },
+  dialogCancel: { backgroundColor: colors.quiet },
+  dialogCancelText: { fontSize: 15, fontWeight: '600', color: colors.textSecondary },
+  dialogConfirmText: { fontSize: 15, fontWeight: '600', color: colors.onAccent },
 });

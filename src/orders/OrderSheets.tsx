@@ -15,8 +15,6 @@ import {
   type StatusFilter,
 } from './orderListLogic';
 
-const ACCENT = colors.accent;
-
 interface SheetProps {
   visible: boolean;
   title: string;
@@ -124,7 +122,11 @@ export function PaymentSheet({
               label={method.toUpperCase()}
               checked={selected}
               leading={
-                <IconFallback name="payments" size={20} color={selected ? ACCENT : '#666'} />
+                <IconFallback
+                  name="payments"
+                  size={20}
+                  color={selected ? colors.accent : colors.textSecondary}
+                />
               }
               onPress={() => onChoose(method)}
             />
@@ -152,7 +154,7 @@ export interface FilterSheetProps {
 
 export function FilterSheet({ visible, filter, onChoose, onClose }: FilterSheetProps) {
   const chips: { value: StatusFilter; label: string; color: string }[] = [
-    { value: '', label: 'All', color: ACCENT },
+    { value: '', label: 'All', color: colors.accent },
     ...ORDER_STATUSES.map((status) => ({
       value: status,
       label: listStatusLabel(status),
@@ -173,7 +175,9 @@ export function FilterSheet({ visible, filter, onChoose, onClose }: FilterSheetP
               style={[styles.chip, { borderColor: color }, marked && { backgroundColor: color }]}
               onPress={() => onChoose(value)}
             >
-              <Text style={[styles.chipText, { color: marked ? '#fff' : color }]}>{label}</Text>
+              <Text style={[styles.chipText, { color: marked ? colors.onAccent : color }]}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -187,12 +191,18 @@ export function FilterSheet({ visible, filter, onChoose, onClose }: FilterSheetP
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 12 },
-  subtitle: { fontSize: 14, color: '#666', marginBottom: 12 },
+  subtitle: { fontSize: 14, color: colors.textSecondary, marginBottom: 12 },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  section: { fontSize: 13, fontWeight: '700', color: '#888', marginBottom: 10, letterSpacing: 0.5 },
+  section: {
+    fontSize: 13,
+    fontWeight: '700',
+    color: colors.textMuted,
+    marginBottom: 10,
+    letterSpacing: 0.5,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1.5 },
   chipText: { fontSize: 14, fontWeight: '600' },
-  reset: { marginTop: 20, paddingVertical: 13, borderRadius: 10, backgroundColor: '#f0f0f0' },
-  resetText: { textAlign: 'center', fontSize: 15, fontWeight: '600', color: '#666' },
+  reset: { marginTop: 20, paddingVertical: 13, borderRadius: 10, backgroundColor: colors.quiet },
+  resetText: { textAlign: 'center', fontSize: 15, fontWeight: '600', color: colors.textSecondary },
 });

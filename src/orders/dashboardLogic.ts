@@ -3,6 +3,7 @@ import type { User } from '../auth/user';
 import type { DashboardTotals, Order } from '../store/types';
 import { formatCurrency, formatDate } from '../util/helpers';
 import { listStatusLabel, orderStatusColor } from './orderListLogic';
+import { colors } from '../components/theme';
 
 // What the dashboard shows of the session and of the last dashboard figures.
 
@@ -63,27 +64,27 @@ export function statFigures(
       title: 'Total Orders',
       value: count(totals.total_orders),
       icon: 'shopping-cart',
-      color: '#007AFF',
+      color: colors.info,
       target: orders,
     },
     {
       title: 'Pending',
       value: count(totals.pending_orders),
       icon: 'schedule',
-      color: '#FF9500',
+      color: colors.warning,
       target: orders,
     },
     {
       title: 'Delivered Today',
       value: count(totals.delivered_orders),
       icon: 'check-circle',
-      color: '#34C759',
+      color: colors.success,
     },
     {
       title: 'Revenue',
       value: formatCurrency(totals.total_revenue ?? 0),
       icon: 'payments',
-      color: '#5856D6',
+      color: colors.indigo,
     },
   ];
 }
@@ -101,28 +102,28 @@ const QUICK_ACTIONS: readonly QuickActionItem[] = [
     title: 'New Order',
     permission: 'order_create',
     icon: 'add-shopping-cart',
-    color: '#007AFF',
+    color: colors.info,
     target: { kind: 'orders', screen: 'CreateOrder' },
   },
   {
     title: 'Add Product',
     permission: 'product_create',
     icon: 'add-box',
-    color: '#34C759',
+    color: colors.success,
     target: { kind: 'drawer', entry: 'ProductsDrawer', screen: 'ProductForm' },
   },
   {
     title: 'Add Customer',
     permission: 'customer_create',
     icon: 'person-add',
-    color: '#FF9500',
+    color: colors.warning,
     target: { kind: 'drawer', entry: 'CustomersDrawer', screen: 'CustomerForm' },
   },
   {
     title: 'Add User',
     permission: 'user_create',
     icon: 'manage-accounts',
-    color: '#5856D6',
+    color: colors.indigo,
     target: { kind: 'drawer', entry: 'UsersDrawer', screen: 'UserForm' },
   },
 ];

@@ -2,6 +2,7 @@ import type { OrdersQuery } from '../api/catalogue';
 import type { Order, OrderStatus, PaymentMethod } from '../store/types';
 import { formatDate } from '../util/helpers';
 import { listStatusLabel } from './whatsappMessage';
+import { colors, orderStatusColors, tint } from '../components/theme';
 
 // What the order list shows of the loaded orders: the visible cards, the counts, the selection and the card rules.
 
@@ -17,16 +18,9 @@ export const ORDER_STATUSES: readonly OrderStatus[] = [
   'cancelled',
 ];
 
-const ORDER_STATUS_COLORS = new Map<unknown, string>([
-  ['pending', '#FF9500'],
-  ['confirmed', '#007AFF'],
-  ['processing', '#5856D6'],
-  ['out_for_delivery', '#AF52DE'],
-  ['delivered', '#34C759'],
-  ['cancelled', '#FF3B30'],
-]);
+const ORDER_STATUS_COLORS = new Map<unknown, string>(Object.entries(orderStatusColors));
 
-export const UNKNOWN_STATUS_COLOR = '#8E8E93';
+export const UNKNOWN_STATUS_COLOR = colors.neutral;
 
 /** The colour of an order status; grey for a missing one or any other value. */
 export function orderStatusColor(status: unknown): string {
@@ -197,11 +191,15 @@ export interface PaymentBadge {
   background: string;
 }
 
-const PAID_BADGE: PaymentBadge = { text: '✓ PAID', color: '#34C759', background: '#34C75920' };
+const PAID_BADGE: PaymentBadge = {
+  text: '✓ PAID',
+  color: colors.success,
+  background: tint(colors.success),
+};
 const PENDING_BADGE: PaymentBadge = {
   text: '⏳ PENDING',
-  color: '#FF9500',
-  background: '#FF950020',
+  color: colors.warning,
+  background: tint(colors.warning),
 };
 
 export interface CardView {

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert.types';
+import { colors } from '../components/theme';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './alert.types';
 
@@ -108,17 +109,17 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 17, fontWeight: '700', color: '#1a1a2e', marginBottom: 8 },
-  message: { fontSize: 15, color: '#444', marginBottom: 12, lineHeight: 21 },
+  title: { fontSize: 17, fontWeight: '700', color: colors.ink, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.textBody, marginBottom: 12, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#4a6fa5' },
-  cancelText: { color: '#666', fontWeight: '500' },
-  destructiveText: { color: '#FF3B30' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: colors.accent },
+  cancelText: { color: colors.textSecondary, fontWeight: '500' },
+  destructiveText: { color: colors.danger },
 });

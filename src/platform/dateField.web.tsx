@@ -2,6 +2,7 @@ import { useEffect, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateFieldMode, DateFieldProps } from './dateField.types';
+import { colors } from '../components/theme';
 
 export type { DateFieldMode, DateFieldProps } from './dateField.types';
 
@@ -122,13 +123,13 @@ const inputStyle = {
   fontSize: 16,
   padding: 10,
   borderRadius: 8,
-  border: '1px solid #d0d7e2',
-  color: '#1a1a2e',
-  backgroundColor: '#fff',
+  border: `1px solid ${colors.outline}`,
+  color: colors.ink,
+  backgroundColor: colors.white,
 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   cancel: { paddingVertical: 8, paddingHorizontal: 12 },
-  cancelText: { fontSize: 15, color: '#4a6fa5', fontWeight: '600' },
+  cancelText: { fontSize: 15, color: colors.accent, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '../components/Dialog';
 import { DialogButtons } from '../components/DialogButtons';
 import { IconFallback } from '../components/IconFallback';
+import { colors } from '../components/theme';
 
 export interface PrintConfirmationModalProps {
   visible: boolean;
@@ -27,7 +28,7 @@ export function PrintConfirmationModal({
       titleStyle={styles.title}
       icon={
         <View aria-hidden>
-          <IconFallback name="print" size={40} color="#4a6fa5" />
+          <IconFallback name="print" size={40} color={colors.accent} />
         </View>
       }
     >
@@ -39,5 +40,11 @@ export function PrintConfirmationModal({
 
 const styles = StyleSheet.create({
   title: { fontSize: 20 },
-  text: { fontSize: 15, color: '#666', textAlign: 'center', marginTop: 8, marginBottom: 4 },
+  text: {
+    fontSize: 15,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 4,
+  },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '../components/Dialog';
+import { colors } from '../components/theme';
 
 export interface PrintProgressModalProps {
   visible: boolean;
@@ -27,7 +28,7 @@ export function PrintProgressModal({
       onRequestClose={ignoreBack}
       title="Printing Orders"
       titleStyle={styles.title}
-      icon={<ActivityIndicator size="large" color="#4a6fa5" />}
+      icon={<ActivityIndicator size="large" color={colors.accent} />}
     >
       <Text style={styles.count}>{`${position} of ${total}`}</Text>
       <Text style={styles.number}>{orderNumber}</Text>
@@ -40,14 +41,14 @@ export function PrintProgressModal({
 
 const styles = StyleSheet.create({
   title: { marginTop: 16 },
-  count: { fontSize: 15, color: '#444', marginTop: 8 },
-  number: { fontSize: 14, color: '#888', marginTop: 4, marginBottom: 16 },
+  count: { fontSize: 15, color: colors.textBody, marginTop: 8 },
+  number: { fontSize: 14, color: colors.textMuted, marginTop: 4, marginBottom: 16 },
   track: {
     alignSelf: 'stretch',
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#e5e7eb',
+    backgroundColor: colors.border,
     overflow: 'hidden',
   },
-  bar: { height: 8, borderRadius: 4, backgroundColor: '#4a6fa5' },
+  bar: { height: 8, borderRadius: 4, backgroundColor: colors.accent },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Choice } from './choices';
+import { colors } from '../components/theme';
 
 export interface ChoiceButtonsProps<T extends string> {
   choices: readonly Choice<T>[];
@@ -41,11 +42,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#dde2e9',
-    backgroundColor: '#fff',
+    borderColor: colors.outline,
+    backgroundColor: colors.white,
     margin: 4,
   },
-  chosen: { backgroundColor: '#4a6fa5', borderColor: '#4a6fa5' },
-  text: { fontSize: 14, color: '#444' },
-  chosenText: { color: '#fff', fontWeight: '600' },
+  chosen: { backgroundColor: colors.accent, borderColor: colors.accent },
+  text: { fontSize: 14, color: colors.textBody },
+  chosenText: { color: colors.onAccent, fontWeight: '600' },
 });

@@ -30,6 +30,7 @@ import { SectionCard } from '../components/SectionCard';
 import { orderEntryStyles } from './orderEntryStyles';
 import { useSubmissionGuard } from './submissionGuard';
 import { useCustomerPicker } from './useCustomerPicker';
+import { colors } from '../components/theme';
 
 /** Asks whether a cash customer has paid in full; the alert has no way out but its two buttons. */
 function askCashPaid(): Promise<NewPaymentStatus> {
@@ -121,7 +122,7 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SectionCard title="Customer" icon="person" iconColor="#4a6fa5">
+        <SectionCard title="Customer" icon="person" iconColor={colors.accent}>
           <CustomerSelector
             customer={customer}
             placeholder="Select customer..."
@@ -129,14 +130,14 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
           />
         </SectionCard>
 
-        <SectionCard title="Order Details" icon="receipt" iconColor="#FF9500">
+        <SectionCard title="Order Details" icon="receipt" iconColor={colors.warning}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Order date"
             onPress={() => setDatePickerShown(true)}
             style={styles.selector}
           >
-            <IconFallback name="calendar-today" size={18} color="#FF9500" />
+            <IconFallback name="calendar-today" size={18} color={colors.warning} />
             <Text style={styles.dateText}>{orderDate.toLocaleDateString()}</Text>
           </Pressable>
           {datePickerShown ? (
@@ -162,7 +163,7 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
           onQuantity={(id, quantity) => setCart((lines) => updateQty(lines, id, quantity))}
         />
 
-        <SectionCard title="Pricing" icon="payments" iconColor="#5856D6">
+        <SectionCard title="Pricing" icon="payments" iconColor={colors.indigo}>
           <View style={styles.row}>
             <Text style={styles.rowLabel}>Subtotal</Text>
             <Text style={styles.rowValue}>{formatCurrency(totals.subtotal)}</Text>
@@ -239,7 +240,7 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
         <SubmitButton
           label="Create Order"
           icon="check-circle"
-          color="#4a6fa5"
+          color={colors.accent}
           onPress={() => void handleCreateOrder()}
         />
       </ScrollView>
@@ -251,11 +252,11 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
 
 const styles = StyleSheet.create({
   ...orderEntryStyles,
-  dateText: { marginLeft: 10, fontSize: 15, color: '#1a1a2e' },
+  dateText: { marginLeft: 10, fontSize: 15, color: colors.ink },
   numberInput: {
     minWidth: 90,
     borderWidth: 1,
-    borderColor: '#e1e5eb',
+    borderColor: colors.border,
     borderRadius: 8,
     paddingVertical: 6,
     paddingHorizontal: 10,
@@ -267,12 +268,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#5856D6',
+    borderColor: colors.indigo,
     overflow: 'hidden',
     marginRight: 8,
   },
   modePart: { paddingVertical: 6, paddingHorizontal: 12 },
-  modeActive: { backgroundColor: '#5856D6' },
-  modeText: { fontSize: 14, fontWeight: '700', color: '#5856D6' },
-  modeTextActive: { color: '#fff' },
+  modeActive: { backgroundColor: colors.indigo },
+  modeText: { fontSize: 14, fontWeight: '700', color: colors.indigo },
+  modeTextActive: { color: colors.onAccent },
 });

@@ -5,6 +5,7 @@ import type { Customer } from '../store/types';
 import { BottomSheet } from '../components/BottomSheet';
 import { avatarLetter, customerSubline } from './customerSearch';
 import { orderEntryStyles } from './orderEntryStyles';
+import { colors } from '../components/theme';
 
 function Avatar({ name }: { name: string }) {
   return (
@@ -40,7 +41,7 @@ export function CustomerSelector({ customer, placeholder, onPress }: CustomerSel
       ) : (
         <Text style={[styles.grow, styles.placeholder]}>{placeholder}</Text>
       )}
-      <IconFallback name="arrow-drop-down" size={20} color="#888" />
+      <IconFallback name="arrow-drop-down" size={20} color={colors.textMuted} />
     </Pressable>
   );
 }
@@ -68,13 +69,13 @@ export function CustomerSheet({
   return (
     <BottomSheet visible={visible} title="Select Customer" onClose={onClose} maxHeight="80%">
       <View style={styles.searchRow}>
-        <IconFallback name="search" size={18} color="#888" />
+        <IconFallback name="search" size={18} color={colors.textMuted} />
         <TextInput
           style={styles.searchInput}
           value={searchText}
           onChangeText={onSearch}
           placeholder="Search customers..."
-          placeholderTextColor="#999"
+          placeholderTextColor={colors.textFaint}
           accessibilityLabel="Search customers"
           autoFocus
           autoCorrect={false}
@@ -107,7 +108,7 @@ export function CustomerSheet({
         onPress={onAddNew}
         style={styles.addNew}
       >
-        <IconFallback name="add" size={18} color="#4a6fa5" />
+        <IconFallback name="add" size={18} color={colors.accent} />
         <Text style={styles.addNewText}>Add New Customer</Text>
       </Pressable>
     </BottomSheet>
@@ -120,15 +121,15 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: '#4a6fa5',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  avatarText: { color: '#fff', fontWeight: '700', fontSize: 16 },
-  name: { fontSize: 15, fontWeight: '600', color: '#1a1a2e' },
-  subline: { fontSize: 13, color: '#777', marginTop: 2 },
-  placeholder: { fontSize: 15, color: '#999' },
+  avatarText: { color: colors.onAccent, fontWeight: '700', fontSize: 16 },
+  name: { fontSize: 15, fontWeight: '600', color: colors.ink },
+  subline: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+  placeholder: { fontSize: 15, color: colors.textFaint },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 12,
     borderRadius: 10,
-    backgroundColor: '#f3f5f8',
+    backgroundColor: colors.field,
   },
   searchInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15 },
   list: { flexGrow: 0 },
@@ -146,9 +147,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f2f5',
+    borderBottomColor: colors.divider,
   },
-  empty: { textAlign: 'center', color: '#999', padding: 24 },
+  empty: { textAlign: 'center', color: colors.textFaint, padding: 24 },
   addNew: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -158,8 +159,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#4a6fa5',
+    borderColor: colors.accent,
     borderStyle: 'dashed',
   },
-  addNewText: { marginLeft: 6, color: '#4a6fa5', fontWeight: '600', fontSize: 15 },
+  addNewText: { marginLeft: 6, color: colors.accent, fontWeight: '600', fontSize: 15 },
 });

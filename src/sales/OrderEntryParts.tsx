@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { IconFallback } from '../components/IconFallback';
 import { orderEntryStyles } from './orderEntryStyles';
 import { SectionCard } from '../components/SectionCard';
+import { colors } from '../components/theme';
 
 export interface NotesCardProps {
   value: string;
@@ -14,7 +15,7 @@ export interface NotesCardProps {
 /** The "Notes" card: one multi-line field. */
 export function NotesCard({ value, onChange, placeholder, lines }: NotesCardProps) {
   return (
-    <SectionCard title="Notes" icon="notes" iconColor="#888">
+    <SectionCard title="Notes" icon="notes" iconColor={colors.textMuted}>
       <TextInput
         style={[orderEntryStyles.notes, { minHeight: 24 * lines }]}
         value={value}
@@ -47,7 +48,7 @@ export function SubmitButton({ label, icon, color, onPress, disabled }: SubmitBu
       onPress={onPress}
       style={[styles.submit, { backgroundColor: color }, disabled ? styles.disabled : null]}
     >
-      <IconFallback name={icon} size={20} color="#fff" />
+      <IconFallback name={icon} size={20} color={colors.onAccent} />
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );

@@ -5,6 +5,7 @@ import type { Product } from '../store/types';
 import { formatCurrency } from '../util/helpers';
 import type { CartLine, LinePrice } from './cart';
 import { SectionCard } from '../components/SectionCard';
+import { colors } from '../components/theme';
 
 export interface ProductsCardProps {
   /** The products offered as chips, in list order. */
@@ -30,7 +31,7 @@ export function ProductsCard({
   showEmptyHint,
 }: ProductsCardProps) {
   return (
-    <SectionCard title={`Products (${cart.length})`} icon="inventory" iconColor="#34C759">
+    <SectionCard title={`Products (${cart.length})`} icon="inventory" iconColor={colors.success}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
         {products.map((product) => (
           <Pressable
@@ -49,7 +50,7 @@ export function ProductsCard({
       </ScrollView>
       {cart.length === 0 && showEmptyHint ? (
         <View style={styles.empty}>
-          <IconFallback name="shopping-cart" size={40} color="#c7ccd4" />
+          <IconFallback name="shopping-cart" size={40} color={colors.disabled} />
           <Text style={styles.emptyTitle}>No items added</Text>
           <Text style={styles.emptyText}>Tap products above to add</Text>
         </View>
@@ -91,7 +92,7 @@ export function ProductsCard({
                 style={styles.remove}
                 hitSlop={6}
               >
-                <IconFallback name="delete" size={20} color="#FF3B30" />
+                <IconFallback name="delete" size={20} color={colors.danger} />
               </Pressable>
             ) : null}
           </View>
@@ -104,37 +105,37 @@ export function ProductsCard({
 const styles = StyleSheet.create({
   chips: { marginBottom: 8 },
   chip: {
-    backgroundColor: '#eef6f0',
+    backgroundColor: colors.successLight,
     borderRadius: 10,
     paddingVertical: 8,
     paddingHorizontal: 12,
     marginRight: 8,
     maxWidth: 180,
   },
-  chipName: { fontSize: 14, fontWeight: '600', color: '#1a1a2e' },
-  chipPrice: { fontSize: 13, color: '#34C759', marginTop: 2 },
+  chipName: { fontSize: 14, fontWeight: '600', color: colors.ink },
+  chipPrice: { fontSize: 13, color: colors.success, marginTop: 2 },
   empty: { alignItems: 'center', paddingVertical: 16 },
-  emptyTitle: { marginTop: 8, fontSize: 15, fontWeight: '600', color: '#888' },
-  emptyText: { fontSize: 13, color: '#aaa', marginTop: 2 },
+  emptyTitle: { marginTop: 8, fontSize: 15, fontWeight: '600', color: colors.textMuted },
+  emptyText: { fontSize: 13, color: colors.textFaint, marginTop: 2 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     borderTopWidth: 1,
-    borderTopColor: '#f0f2f5',
+    borderTopColor: colors.divider,
   },
   lineText: { flex: 1, marginRight: 8 },
-  lineName: { fontSize: 15, fontWeight: '600', color: '#1a1a2e' },
-  lineMath: { fontSize: 13, color: '#666', marginTop: 2 },
+  lineName: { fontSize: 15, fontWeight: '600', color: colors.ink },
+  lineMath: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
   qtyButton: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#f0f4f8',
+    backgroundColor: colors.field,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  qtyButtonText: { fontSize: 18, fontWeight: '700', color: '#4a6fa5' },
+  qtyButtonText: { fontSize: 18, fontWeight: '700', color: colors.accent },
   qty: { minWidth: 32, textAlign: 'center', fontSize: 15, fontWeight: '600' },
   remove: { marginLeft: 10 },
 });

@@ -35,6 +35,7 @@ import { ProductsCard } from './ProductsCard';
 import { SectionCard } from '../components/SectionCard';
 import { useSubmissionGuard } from './submissionGuard';
 import { useCustomerPicker } from './useCustomerPicker';
+import { colors } from '../components/theme';
 
 /** The counter offers the first ten products of the loaded list. */
 export const SPOT_SALE_CHIP_COUNT = 10;
@@ -68,7 +69,7 @@ function OptionGroup<T extends string>({
             <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>
               {choice.label}
             </Text>
-            {chosen ? <IconFallback name="check-circle" size={18} color="#34C759" /> : null}
+            {chosen ? <IconFallback name="check-circle" size={18} color={colors.success} /> : null}
           </Pressable>
         );
       })}
@@ -165,7 +166,7 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SectionCard title="Select Unit" icon="store" iconColor="#FC8019">
+        <SectionCard title="Select Unit" icon="store" iconColor={colors.orange}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={
@@ -176,7 +177,7 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
           >
             {unitLocation ? (
               <>
-                <IconFallback name="location-on" size={18} color="#FC8019" />
+                <IconFallback name="location-on" size={18} color={colors.orange} />
                 <Text style={styles.selectorText} numberOfLines={1}>
                   {unitLocation.name}
                   {unitLocation.address ? (
@@ -187,11 +188,11 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
             ) : (
               <Text style={[styles.selectorText, styles.placeholder]}>Select unit location...</Text>
             )}
-            <IconFallback name="arrow-drop-down" size={20} color="#888" />
+            <IconFallback name="arrow-drop-down" size={20} color={colors.textMuted} />
           </Pressable>
         </SectionCard>
 
-        <SectionCard title="Customer (Optional)" icon="person" iconColor="#4a6fa5">
+        <SectionCard title="Customer (Optional)" icon="person" iconColor={colors.accent}>
           <CustomerSelector
             customer={customer}
             placeholder="Walk-in Customer (No selection needed)"
@@ -209,7 +210,7 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
           showEmptyHint
         />
 
-        <SectionCard title="Payment" icon="payments" iconColor="#5856D6">
+        <SectionCard title="Payment" icon="payments" iconColor={colors.indigo}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Payment Method & Status"
@@ -219,7 +220,7 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
             <Text style={styles.rowLabel}>Payment Method & Status</Text>
             <View style={styles.paymentValue}>
               <Text style={styles.rowValue}>{paymentRowText(paymentMethod, paymentStatus)}</Text>
-              <IconFallback name="edit" size={16} color="#5856D6" />
+              <IconFallback name="edit" size={16} color={colors.indigo} />
             </View>
           </Pressable>
           <View style={[styles.row, styles.totalRow]}>
@@ -240,7 +241,7 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
         <SubmitButton
           label="Complete Spot Sale"
           icon="bolt"
-          color="#FC8019"
+          color={colors.orange}
           disabled={!ready}
           onPress={() => void handleCreateOrder()}
         />
@@ -269,12 +270,14 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
                 }}
                 style={[styles.unitRow, chosen && styles.optionChosen]}
               >
-                <IconFallback name="location-on" size={18} color="#FC8019" />
+                <IconFallback name="location-on" size={18} color={colors.orange} />
                 <Text style={styles.selectorText} numberOfLines={1}>
                   {item.name}
                   {item.address ? <Text style={styles.address}>{`  ${item.address}`}</Text> : null}
                 </Text>
-                {chosen ? <IconFallback name="check-circle" size={18} color="#34C759" /> : null}
+                {chosen ? (
+                  <IconFallback name="check-circle" size={18} color={colors.success} />
+                ) : null}
               </Pressable>
             );
           }}
@@ -318,9 +321,9 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
 
 const styles = StyleSheet.create({
   ...orderEntryStyles,
-  selectorText: { flex: 1, marginHorizontal: 8, fontSize: 15, color: '#1a1a2e' },
-  address: { fontSize: 13, color: '#888' },
-  placeholder: { color: '#999', marginHorizontal: 0 },
+  selectorText: { flex: 1, marginHorizontal: 8, fontSize: 15, color: colors.ink },
+  address: { fontSize: 13, color: colors.textMuted },
+  placeholder: { color: colors.textFaint, marginHorizontal: 0 },
   paymentValue: { flexDirection: 'row', alignItems: 'center' },
   list: { flexGrow: 0 },
   unitRow: {
@@ -329,9 +332,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f2f5',
+    borderBottomColor: colors.divider,
   },
-  empty: { textAlign: 'center', color: '#999', padding: 24 },
+  empty: { textAlign: 'center', color: colors.textFaint, padding: 24 },
   paymentSheet: { paddingHorizontal: 16, paddingBottom: 8 },
   option: {
     flexDirection: 'row',
@@ -340,10 +343,10 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#e1e5eb',
+    borderColor: colors.border,
     marginBottom: 8,
   },
-  optionChosen: { backgroundColor: '#eef2fb', borderColor: '#4a6fa5' },
-  optionText: { fontSize: 15, color: '#444' },
-  optionTextChosen: { color: '#1a1a2e', fontWeight: '600' },
+  optionChosen: { backgroundColor: colors.accentLight, borderColor: colors.accent },
+  optionText: { fontSize: 15, color: colors.textBody },
+  optionTextChosen: { color: colors.ink, fontWeight: '600' },
 });

@@ -1,33 +1,40 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '../components/theme';
 
 // The look both order-entry screens share.
 export const orderEntryStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 32 },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#e1e5eb',
+    borderColor: colors.border,
     borderRadius: 10,
     padding: 12,
-    backgroundColor: '#fafbfc',
+    backgroundColor: colors.input,
   },
-  label: { fontSize: 14, fontWeight: '600', color: '#555', marginTop: 14, marginBottom: 8 },
+  label: {
+    fontSize: 14,
+    fontWeight: '600',
+    color: colors.textLabel,
+    marginTop: 14,
+    marginBottom: 8,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
-  rowLabel: { fontSize: 15, color: '#555' },
-  rowValue: { fontSize: 15, fontWeight: '600', color: '#1a1a2e' },
-  totalRow: { borderTopWidth: 1, borderTopColor: '#eef0f3', marginTop: 10, paddingTop: 12 },
-  totalLabel: { fontSize: 16, fontWeight: '700', color: '#1a1a2e' },
-  totalValue: { fontSize: 18, fontWeight: '800', color: '#34C759' },
+  rowLabel: { fontSize: 15, color: colors.textLabel },
+  rowValue: { fontSize: 15, fontWeight: '600', color: colors.ink },
+  totalRow: { borderTopWidth: 1, borderTopColor: colors.divider, marginTop: 10, paddingTop: 12 },
+  totalLabel: { fontSize: 16, fontWeight: '700', color: colors.ink },
+  totalValue: { fontSize: 18, fontWeight: '800', color: colors.success },
   notes: {
     borderWidth: 1,
-    borderColor: '#e1e5eb',
+    borderColor: colors.border,
     borderRadius: 10,
     padding: 10,
     fontSize: 15,
@@ -41,7 +48,7 @@ export const orderEntryStyles = StyleSheet.create({
     marginTop: 20,
     paddingVertical: 15,
     borderRadius: 12,
-    backgroundColor: '#4a6fa5',
+    backgroundColor: colors.accent,
   },
-  submitText: { color: '#fff', fontSize: 16, fontWeight: '700', marginLeft: 8 },
+  submitText: { color: colors.onAccent, fontSize: 16, fontWeight: '700', marginLeft: 8 },
 });

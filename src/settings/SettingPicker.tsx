@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import DropDownPicker from 'react-native-dropdown-picker';
 
 import type { PickerOption } from './settingsLogic';
+import { palette } from './palette';
 
 export interface SettingPickerProps {
   /** Names the picker for screen readers and tests. */
@@ -47,9 +48,9 @@ const styles = StyleSheet.create({
   container: { marginTop: 8 },
   picker: {
     minHeight: 40,
-    borderColor: '#E5E7EB',
+    borderColor: palette.divider,
     borderRadius: 8,
-    backgroundColor: '#F9FAFB',
+    backgroundColor: palette.ground,
   },
-  text: { fontSize: 14, color: '#111827' },
+  text: { fontSize: 14, color: palette.text },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { SettingPicker } from './SettingPicker';
 import { iconTint, type PickerOption } from './settingsLogic';
+import { palette } from './palette';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -59,7 +60,7 @@ export function SettingRow(props: SettingRowProps) {
             value={props.value}
             onValueChange={props.onPress}
             accessibilityLabel={props.title}
-            trackColor={{ true: '#2563EB', false: '#D1D5DB' }}
+            trackColor={{ true: palette.accent, false: palette.outline }}
           />
         </View>
       );
@@ -91,7 +92,7 @@ export function SettingRow(props: SettingRowProps) {
               <Text style={styles.chipText} numberOfLines={1}>
                 {props.currentValue}
               </Text>
-              <MaterialIcons name="edit" size={14} color="#6B7280" />
+              <MaterialIcons name="edit" size={14} color={palette.textMuted} />
             </View>
           </RowText>
         </Pressable>
@@ -106,7 +107,7 @@ export function SettingRow(props: SettingRowProps) {
         >
           <RowIcon icon={icon} danger={danger} />
           <RowText {...props} />
-          <MaterialIcons name="chevron-right" size={22} color="#9CA3AF" />
+          <MaterialIcons name="chevron-right" size={22} color={palette.textFaint} />
         </Pressable>
       );
   }
@@ -148,9 +149,9 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   text: { flex: 1, marginRight: 8 },
-  title: { fontSize: 15, fontWeight: '600', color: '#111827' },
-  dangerTitle: { color: '#EF4444' },
-  description: { fontSize: 13, color: '#6B7280', marginTop: 2 },
+  title: { fontSize: 15, fontWeight: '600', color: palette.text },
+  dangerTitle: { color: palette.danger },
+  description: { fontSize: 13, color: palette.textMuted, marginTop: 2 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -159,26 +160,26 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingHorizontal: 10,
     borderRadius: 12,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: palette.quiet,
     maxWidth: '100%',
   },
-  chipText: { fontSize: 13, color: '#374151', marginRight: 6, flexShrink: 1 },
+  chipText: { fontSize: 13, color: palette.textBody, marginRight: 6, flexShrink: 1 },
   sectionHeader: {
     fontSize: 12,
     fontWeight: '700',
-    color: '#6B7280',
+    color: palette.textMuted,
     letterSpacing: 0.8,
     marginTop: 22,
     marginBottom: 8,
     marginHorizontal: 20,
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 14,
     marginHorizontal: 16,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: '#F3F4F6',
+    borderColor: palette.quiet,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E7EB', marginLeft: 62 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginLeft: 62 },
 });

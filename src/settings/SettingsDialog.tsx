@@ -9,6 +9,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
+import { palette } from './palette';
 
 export interface SettingsDialogProps {
   visible: boolean;
@@ -42,7 +43,7 @@ export function SettingsDialog({
       <View style={styles.backdrop}>
         <View style={styles.card} testID="settings-dialog">
           <View style={styles.heading}>
-            {icon ? <MaterialIcons name={icon} size={22} color="#2563EB" /> : null}
+            {icon ? <MaterialIcons name={icon} size={22} color={palette.accent} /> : null}
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
@@ -83,23 +84,29 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  card: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 16, padding: 20 },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    padding: 20,
+  },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { fontSize: 17, fontWeight: '700', color: '#111827', marginLeft: 8 },
-  message: { fontSize: 14, color: '#4B5563', marginBottom: 10 },
+  title: { fontSize: 17, fontWeight: '700', color: palette.text, marginLeft: 8 },
+  message: { fontSize: 14, color: palette.textSecondary, marginBottom: 10 },
   input: {
     borderWidth: 1,
-    borderColor: '#D1D5DB',
+    borderColor: palette.outline,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
-    color: '#111827',
+    color: palette.text,
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 10, marginLeft: 8 },
-  cancel: { fontSize: 15, color: '#6B7280', fontWeight: '600' },
-  save: { backgroundColor: '#2563EB' },
-  saveText: { fontSize: 15, color: '#fff', fontWeight: '700' },
+  cancel: { fontSize: 15, color: palette.textMuted, fontWeight: '600' },
+  save: { backgroundColor: palette.accent },
+  saveText: { fontSize: 15, color: palette.white, fontWeight: '700' },
 });

@@ -32,6 +32,7 @@ import {
   type PreferenceName,
 } from './settingsLogic';
 import { Card, SectionHeader, SettingRow } from './SettingRow';
+import { palette } from './palette';
 
 type SettingsNavigation = Pick<
   NavigationProp<ParamListBase>,
@@ -221,7 +222,7 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
           onPress={go('Profile')}
           style={styles.editButton}
         >
-          <MaterialIcons name="edit" size={18} color="#2563EB" />
+          <MaterialIcons name="edit" size={18} color={palette.accent} />
         </Pressable>
       </View>
 
@@ -506,7 +507,7 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
 
         {busyMessage ? (
           <View style={styles.busy} accessibilityRole="progressbar">
-            <ActivityIndicator size="small" color="#2563EB" />
+            <ActivityIndicator size="small" color={palette.accent} />
             <Text style={styles.busyText}>{busyMessage}</Text>
           </View>
         ) : null}
@@ -575,34 +576,34 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9FAFB' },
+  screen: { flex: 1, backgroundColor: palette.ground },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#F3F4F6',
+    borderBottomColor: palette.quiet,
   },
   avatar: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#2563EB',
+    backgroundColor: palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,
   },
-  avatarText: { color: '#fff', fontSize: 20, fontWeight: '700' },
+  avatarText: { color: palette.white, fontSize: 20, fontWeight: '700' },
   profileText: { flex: 1 },
-  profileName: { fontSize: 17, fontWeight: '700', color: '#111827' },
-  profileEmail: { fontSize: 13, color: '#6B7280', marginTop: 2 },
+  profileName: { fontSize: 17, fontWeight: '700', color: palette.text },
+  profileEmail: { fontSize: 13, color: palette.textMuted, marginTop: 2 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   badge: {
     fontSize: 11,
     fontWeight: '700',
-    color: '#2563EB',
-    backgroundColor: '#EFF6FF',
+    color: palette.accent,
+    backgroundColor: palette.accentLight,
     paddingVertical: 3,
     paddingHorizontal: 8,
     borderRadius: 10,
@@ -614,23 +615,23 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: '#EFF6FF',
+    backgroundColor: palette.accentLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   content: { paddingBottom: 40 },
   busy: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 16 },
-  busyText: { marginLeft: 8, fontSize: 14, color: '#374151' },
+  busyText: { marginLeft: 8, fontSize: 14, color: palette.textBody },
   log: {
     marginHorizontal: 16,
     marginTop: 16,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#111827',
+    backgroundColor: palette.text,
   },
-  logTitle: { color: '#F9FAFB', fontWeight: '700', marginBottom: 6 },
+  logTitle: { color: palette.ground, fontWeight: '700', marginBottom: 6 },
   logScroll: { maxHeight: 120 },
-  logText: { color: '#D1D5DB', fontFamily: 'monospace', fontSize: 12 },
-  hint: { fontSize: 12, color: '#6B7280', marginTop: 8 },
-  placeholderName: { color: '#2563EB', fontWeight: '600' },
+  logText: { color: palette.outline, fontFamily: 'monospace', fontSize: 12 },
+  hint: { fontSize: 12, color: palette.textMuted, marginTop: 8 },
+  placeholderName: { color: palette.accent, fontWeight: '600' },
 });

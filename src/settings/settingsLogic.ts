@@ -3,6 +3,7 @@ import type { Role } from '../auth/user';
 import { whatsAppDigits } from '../orders/whatsappMessage';
 import { TOKEN_KEY } from '../platform/tokenStore.types';
 import { SETTINGS_KEYS } from './deviceSettings';
+import { palette } from './palette';
 
 // The settings screen's pure parts: the profile block's texts, the row options and tints, the test print-outs, the
 // test WhatsApp link and which keys clearing the cache removes.
@@ -72,17 +73,17 @@ export interface IconTint {
   background: string;
 }
 
-const DANGER_TINT: IconTint = { color: '#EF4444', background: '#FEF2F2' };
+const DANGER_TINT: IconTint = { color: palette.danger, background: palette.dangerLight };
 const TINTS: Record<string, IconTint> = {
   logout: DANGER_TINT,
-  share: { color: '#10B981', background: '#ECFDF5' },
-  send: { color: '#10B981', background: '#ECFDF5' },
-  notifications: { color: '#8B5CF6', background: '#F5F3FF' },
-  email: { color: '#8B5CF6', background: '#F5F3FF' },
-  sms: { color: '#8B5CF6', background: '#F5F3FF' },
-  'dark-mode': { color: '#374151', background: '#F9FAFB' },
+  share: { color: palette.success, background: palette.successLight },
+  send: { color: palette.success, background: palette.successLight },
+  notifications: { color: palette.violet, background: palette.violetLight },
+  email: { color: palette.violet, background: palette.violetLight },
+  sms: { color: palette.violet, background: palette.violetLight },
+  'dark-mode': { color: palette.textBody, background: palette.ground },
 };
-const PLAIN_TINT: IconTint = { color: '#2563EB', background: '#EFF6FF' };
+const PLAIN_TINT: IconTint = { color: palette.accent, background: palette.accentLight };
 
 /** The colours of a row's icon badge, by icon name; a destructive row is red whatever its icon. */
 export function iconTint(icon: string, danger = false): IconTint {

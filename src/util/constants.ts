@@ -1,3 +1,4 @@
+import { orderStatusColors } from '../components/theme';
 // Fixed option tables of the forms. Constant for the life of the app.
 
 /** Units of measure: the stored `uom` value, shown in capitals. The product form defaults to "piece". */
@@ -104,12 +105,16 @@ export const SUPPLIER_STATUS_OPTIONS = [
 
 /** The order statuses in their fixed order, with their colours. */
 export const ORDER_STATUSES = [
-  { label: 'Pending', value: 'pending', color: '#FF9500' },
-  { label: 'Confirmed', value: 'confirmed', color: '#007AFF' },
-  { label: 'Processing', value: 'processing', color: '#5856D6' },
-  { label: 'Out for Delivery', value: 'out_for_delivery', color: '#AF52DE' },
-  { label: 'Delivered', value: 'delivered', color: '#34C759' },
-  { label: 'Cancelled', value: 'cancelled', color: '#FF3B30' },
+  { label: 'Pending', value: 'pending', color: orderStatusColors.pending },
+  { label: 'Confirmed', value: 'confirmed', color: orderStatusColors.confirmed },
+  { label: 'Processing', value: 'processing', color: orderStatusColors.processing },
+  {
+    label: 'Out for Delivery',
+    value: 'out_for_delivery',
+    color: orderStatusColors.out_for_delivery,
+  },
+  { label: 'Delivered', value: 'delivered', color: orderStatusColors.delivered },
+  { label: 'Cancelled', value: 'cancelled', color: orderStatusColors.cancelled },
 ] as const;
 
 export const SESSION_OPTIONS = SESSIONS;

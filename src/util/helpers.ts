@@ -1,6 +1,7 @@
 // Shared pure helpers: money, dates, statuses and small validators.
 
 import { showAlert as showPlatformAlert, type AlertButton } from '../platform/alert';
+import { colors, orderStatusColors } from '../components/theme';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Money
@@ -180,20 +181,20 @@ export function formatDate(value: unknown, format: string = 'DD MMM YYYY'): stri
 // Statuses
 
 const STATUS_LOOK = new Map<string, { color: string; label: string }>([
-  ['pending', { color: '#FF9500', label: 'Pending' }],
-  ['confirmed', { color: '#007AFF', label: 'Confirmed' }],
-  ['processing', { color: '#5856D6', label: 'Processing' }],
-  ['out_for_delivery', { color: '#AF52DE', label: 'Out for Delivery' }],
-  ['delivered', { color: '#34C759', label: 'Delivered' }],
-  ['cancelled', { color: '#FF3B30', label: 'Cancelled' }],
-  ['active', { color: '#34C759', label: 'Active' }],
-  ['inactive', { color: '#FF3B30', label: 'Inactive' }],
-  ['suspended', { color: '#FF9500', label: 'Suspended' }],
-  ['paid', { color: '#34C759', label: 'Paid' }],
-  ['partial', { color: '#FF9500', label: 'Partial' }],
+  ['pending', { color: orderStatusColors.pending, label: 'Pending' }],
+  ['confirmed', { color: orderStatusColors.confirmed, label: 'Confirmed' }],
+  ['processing', { color: orderStatusColors.processing, label: 'Processing' }],
+  ['out_for_delivery', { color: orderStatusColors.out_for_delivery, label: 'Out for Delivery' }],
+  ['delivered', { color: orderStatusColors.delivered, label: 'Delivered' }],
+  ['cancelled', { color: orderStatusColors.cancelled, label: 'Cancelled' }],
+  ['active', { color: colors.success, label: 'Active' }],
+  ['inactive', { color: colors.danger, label: 'Inactive' }],
+  ['suspended', { color: colors.warning, label: 'Suspended' }],
+  ['paid', { color: colors.success, label: 'Paid' }],
+  ['partial', { color: colors.warning, label: 'Partial' }],
 ]);
 
-const UNKNOWN_STATUS_COLOR = '#8E8E93';
+const UNKNOWN_STATUS_COLOR = colors.neutral;
 
 function statusText(status: unknown): string {
   if (status === undefined || status === null) return '';
