@@ -131,11 +131,11 @@ test('rings up a walk-in spot sale paid by UPI', async ({ page }) => {
   const unit = (await bo.locations())[1];
   await page.getByRole('tab', { name: 'Spot Sale' }).click();
   await button(page, 'Select unit location...').click();
-  await page.getByRole('button', { name: unit.name, exact: true }).click();
+  await page.getByRole('radio', { name: unit.name, exact: true }).click();
   await button(page, `Add ${tea.name}`).click();
   await button(page, 'Payment Method & Status').click();
-  await page.getByRole('button', { name: '📱 UPI' }).click();
-  await page.getByRole('button', { name: '✓ Paid' }).click();
+  await page.getByRole('radio', { name: '📱 UPI' }).click();
+  await page.getByRole('radio', { name: '✓ Paid' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(visible(page.getByText('UPI - PAID'))).toBeVisible();
 
@@ -209,7 +209,7 @@ test('pressing "Complete Spot Sale" twice rings up one sale', async ({ page }) =
   const before = (await bo.orders())[0].id;
   await page.getByRole('tab', { name: 'Spot Sale' }).click();
   await button(page, 'Select unit location...').click();
-  await page.getByRole('button', { name: unit.name, exact: true }).click();
+  await page.getByRole('radio', { name: unit.name, exact: true }).click();
   await button(page, `Add ${tea.name}`).click();
   await pressTwice(button(page, 'Complete Spot Sale'));
   await closeAlert(page, '✅ Sale Complete', 'Payment: CASH (PENDING)');

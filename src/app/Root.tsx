@@ -7,10 +7,10 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { loadUserFromStorage } from '../auth/authSlice';
+import { colors } from '../components/theme';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../platform/alert';
 import type { AppStore } from './store';
-import { colors } from '../components/theme';
 
 export function Root({ store, persistor }: { store: AppStore; persistor: Persistor }) {
   useEffect(() => {

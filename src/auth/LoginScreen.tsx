@@ -12,12 +12,12 @@ import {
   View,
 } from 'react-native';
 
+import { colors } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';
 import { showAlert } from '../platform/alert';
 import { useAppDispatch } from '../store/hooks';
 import { loginUser, resetAuthState } from './authSlice';
 import { checkEmail, loginFailureMessage } from './loginForm';
-import { colors } from '../components/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 

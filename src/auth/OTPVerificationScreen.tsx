@@ -12,6 +12,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { colors } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { verifyOtp } from './authSlice';
@@ -23,7 +24,6 @@ import {
   OTP_LENGTH,
   type BoxChange,
 } from './otpBoxes';
-import { colors } from '../components/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OTPVerification'>;
 

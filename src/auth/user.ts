@@ -1,4 +1,5 @@
 import { colors } from '../components/theme';
+
 /** Role names the app compares; the server may send others. */
 export type RoleName = 'Delivery' | 'super_admin' | 'admin' | 'manager' | 'employee';
 

@@ -28,6 +28,8 @@ export interface ChoiceRowProps {
   color?: string;
   /** A dot or glyph before the label. */
   leading?: ReactNode;
+  /** A quieter text after the label on the same line (an address); the row is named by the label alone. */
+  detail?: string;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function ChoiceRow({
   onPress,
   color = colors.accent,
   leading,
+  detail,
   testID,
 }: ChoiceRowProps) {
   return (
@@ -53,7 +56,13 @@ export function ChoiceRow({
       onPress={onPress}
     >
       {leading ? <View aria-hidden>{leading}</View> : null}
-      <Text style={[styles.text, checked && { color, fontWeight: '700' }]}>{label}</Text>
+      <Text
+        style={[styles.text, checked && { color, fontWeight: '700' }]}
+        numberOfLines={detail ? 1 : undefined}
+      >
+        {label}
+        {detail ? <Text style={styles.detail}>{`  ${detail}`}</Text> : null}
+      </Text>
       {checked ? (
         <View aria-hidden>
           <IconFallback name="check-circle" size={20} color={color} />
@@ -76,4 +85,5 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   text: { flex: 1, fontSize: 15, color: colors.text },
+  detail: { fontSize: 13, fontWeight: '400', color: colors.textMuted },
 });

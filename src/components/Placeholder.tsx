@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { colors } from './theme';
 
 /** Stands on a route whose screen has not been built yet. */

@@ -6,10 +6,10 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { loadUserFromStorage, selectIsAuthenticated } from '../auth/authSlice';
 import { LoginScreen } from '../auth/LoginScreen';
 import { OTPVerificationScreen } from '../auth/OTPVerificationScreen';
+import { colors } from '../components/theme';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { MainDrawer } from './MainDrawer';
 import type { RootStackParamList } from './types';
-import { colors } from '../components/theme';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

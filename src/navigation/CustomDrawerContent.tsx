@@ -11,9 +11,9 @@ import { APP_VERSION } from '../app/config';
 import { clearStoredSession, logout } from '../auth/authSlice';
 import { firstRoleLabel, type User } from '../auth/user';
 import { IconFallback } from '../components/IconFallback';
+import { colors, tint } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { colors, tint } from '../components/theme';
 
 export function drawerCard(user: User | null | undefined) {
   const name = user?.name;

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { selectSignedInUser } from '../auth/authSlice';
 import { isDeliveryUser } from '../auth/user';
 import { IconFallback } from '../components/IconFallback';
+import { colors, tint } from '../components/theme';
 import { SpotSaleScreen } from '../sales/SpotSaleScreen';
 import { useAppSelector } from '../store/hooks';
 import { CustomDrawerContent } from './CustomDrawerContent';
@@ -18,7 +19,6 @@ import {
   UsersStack,
 } from './stacks';
 import type { MainDrawerParamList } from './types';
-import { colors, tint } from '../components/theme';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 

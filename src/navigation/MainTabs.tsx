@@ -3,11 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasPermission } from '../auth/permissions';
 import { IconFallback } from '../components/IconFallback';
+import { colors } from '../components/theme';
 import { SpotSaleScreen } from '../sales/SpotSaleScreen';
 import { useAppSelector } from '../store/hooks';
 import { DashboardStack, DeliveryAssignmentStack, OrdersStack } from './stacks';
 import type { MainTabsParamList } from './types';
-import { colors } from '../components/theme';
 
 const TAB_ICONS: Record<string, string> = {
   DashboardTab: 'dashboard',

@@ -6,6 +6,7 @@ import {
 import { AccountScreen } from '../account/AccountScreen';
 import { ProductFormScreen } from '../catalogue/ProductFormScreen';
 import { ProductListScreen } from '../catalogue/ProductListScreen';
+import { colors } from '../components/theme';
 import { CustomerFormScreen } from '../customers/CustomerFormScreen';
 import { CustomerListScreen } from '../customers/CustomerListScreen';
 import { DeliveryAssignmentScreen } from '../delivery/DeliveryAssignmentScreen';
@@ -41,7 +42,6 @@ import type {
   SettingsStackParamList,
   UsersStackParamList,
 } from './types';
-import { colors } from '../components/theme';
 
 /** Options every stack shares: the app's own header and a light grey page. */
 export const stackScreenOptions: NativeStackNavigationOptions = {

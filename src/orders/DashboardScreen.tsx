@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { ErrorMessage } from '../components/ErrorMessage';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
+import { colors } from '../components/theme';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchDashboardStats } from '../store/ordersSlice';
 import {
@@ -17,7 +18,6 @@ import {
   type DashboardTarget,
 } from './dashboardLogic';
 import { QuickAction, StatCard } from './DashboardTiles';
-import { colors } from '../components/theme';
 
 export function DashboardScreen() {
   const dispatch = useAppDispatch();

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconFallback } from '../components/IconFallback';
-import { dayBarLabel } from './orderListLogic';
 import { colors } from '../components/theme';
+import { dayBarLabel } from './orderListLogic';
 
 export interface DayBarProps {
   day: Date;

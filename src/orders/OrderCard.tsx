@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconFallback } from '../components/IconFallback';
+import { colors } from '../components/theme';
 import type { Order } from '../store/types';
 import { formatCurrency } from '../util/helpers';
 import { cardView } from './orderListLogic';
-import { colors } from '../components/theme';
 
 export interface OrderCardProps {
   order: Order;

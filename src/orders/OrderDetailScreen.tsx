@@ -13,6 +13,7 @@ import {
 import { ErrorMessage } from '../components/ErrorMessage';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
+import { colors } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { useReceiptPrinting } from '../printing/useReceiptPrinting';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -38,7 +39,6 @@ import {
 import { ORDER_STATUSES } from './orderListLogic';
 import { shareOrderViaWhatsApp } from './shareOrderViaWhatsApp';
 import { useWhatsAppNumber } from './useWhatsAppNumber';
-import { colors } from '../components/theme';
 
 type DetailRoute = RouteProp<{ OrderDetail: { orderId: Order['id'] } }, 'OrderDetail'>;
 

@@ -1,9 +1,9 @@
 import { hasPermission, type PermissionName } from '../auth/permissions';
 import type { User } from '../auth/user';
+import { colors } from '../components/theme';
 import type { DashboardTotals, Order } from '../store/types';
 import { formatCurrency, formatDate } from '../util/helpers';
 import { listStatusLabel, orderStatusColor } from './orderListLogic';
-import { colors } from '../components/theme';
 
 // What the dashboard shows of the session and of the last dashboard figures.
 

@@ -1,8 +1,8 @@
 import type { OrdersQuery } from '../api/catalogue';
+import { colors, orderStatusColors, tint } from '../components/theme';
 import type { Order, OrderStatus, PaymentMethod } from '../store/types';
 import { formatDate } from '../util/helpers';
 import { listStatusLabel } from './whatsappMessage';
-import { colors, orderStatusColors, tint } from '../components/theme';
 
 // What the order list shows of the loaded orders: the visible cards, the counts, the selection and the card rules.
 

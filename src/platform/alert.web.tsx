@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertOptions } from './alert.types';
 import { colors } from '../components/theme';
+import type { AlertButton, AlertOptions } from './alert.types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './alert.types';
 

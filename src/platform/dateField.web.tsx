@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DateFieldMode, DateFieldProps } from './dateField.types';
 import { colors } from '../components/theme';
+import type { DateFieldMode, DateFieldProps } from './dateField.types';
 
 export type { DateFieldMode, DateFieldProps } from './dateField.types';
 

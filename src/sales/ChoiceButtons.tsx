@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Choice } from './choices';
 import { colors } from '../components/theme';
+import type { Choice } from './choices';
 
 export interface ChoiceButtonsProps<T extends string> {
   choices: readonly Choice<T>[];

@@ -3,11 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
+import { SectionCard } from '../components/SectionCard';
+import { colors } from '../components/theme';
+import { useSingleFlight } from '../components/useSingleFlight';
 import { showAlert } from '../platform/alert';
 import { DateField } from '../platform/dateField';
 import { fetchCustomers } from '../store/customersSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { fetchProducts } from '../store/productsSlice';
+import { fetchProducts, selectProducts } from '../store/productsSlice';
 import type { DeliverySession, PaymentMethod } from '../store/types';
 import { formatCurrency } from '../util/helpers';
 import {
@@ -24,13 +27,10 @@ import { CustomerSelector, CustomerSheet } from './CustomerPicker';
 import { goBackOneStep, type EntryNavigation } from './entryNavigation';
 import { buildCreateOrderBody, orderCreatedMessage } from './newOrder';
 import { NotesCard, SubmitButton } from './OrderEntryParts';
+import { orderEntryStyles } from './orderEntryStyles';
 import { placeOrder } from './placeOrder';
 import { ProductsCard } from './ProductsCard';
-import { SectionCard } from '../components/SectionCard';
-import { orderEntryStyles } from './orderEntryStyles';
-import { useSubmissionGuard } from './submissionGuard';
 import { useCustomerPicker } from './useCustomerPicker';
-import { colors } from '../components/theme';
 
 /** Asks whether a cash customer has paid in full; the alert has no way out but its two buttons. */
 function askCashPaid(): Promise<NewPaymentStatus> {
@@ -49,7 +49,7 @@ function askCashPaid(): Promise<NewPaymentStatus> {
 
 export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation }) {
   const dispatch = useAppDispatch();
-  const products = useAppSelector((state) => state.products.products);
+  const products = useAppSelector(selectProducts);
   const picker = useCustomerPicker(navigation);
   const { customer } = picker;
 
@@ -62,8 +62,7 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
   const [discountMode, setDiscountMode] = useState<DiscountMode>('amount');
   const [discountText, setDiscountText] = useState('0');
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('cash');
-  const [submitting, setSubmitting] = useState(false);
-  const submission = useSubmissionGuard();
+  const submission = useSingleFlight();
 
   useEffect(() => {
     void dispatch(fetchCustomers(undefined));
@@ -75,49 +74,45 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
     [cart, shippingText, discountMode, discountText],
   );
 
-  const handleCreateOrder = () =>
-    submission.run(async () => {
-      if (!customer) {
-        showAlert('Missing Customer', 'Please select a customer.');
-        return;
-      }
-      if (cart.length === 0) {
-        showAlert('No Products', 'Add at least one product.');
-        return;
-      }
-      setSubmitting(true);
-      try {
-        const paymentStatus = paymentMethod === 'cash' ? await askCashPaid() : 'pending';
-        const body = buildCreateOrderBody(
-          {
-            customer,
-            orderDate,
-            session,
-            cart,
-            shippingText,
-            discountMode,
-            discountText,
-            paymentMethod,
-            notes,
-          },
-          paymentStatus,
-        );
-        const created = await placeOrder(dispatch, body, {
-          sending: 'Creating order with data:',
-          failed: 'Order creation error:',
-          fallback: 'Failed to create order. Please check all fields.',
-        });
-        if (created) {
-          showAlert('✅ Order Created', orderCreatedMessage(paymentStatus), [
-            { text: 'OK', onPress: () => goBackOneStep(navigation) },
-          ]);
-        }
-      } finally {
-        setSubmitting(false);
+  const handleCreateOrder = () => {
+    if (!customer) {
+      showAlert('Missing Customer', 'Please select a customer.');
+      return;
+    }
+    if (cart.length === 0) {
+      showAlert('No Products', 'Add at least one product.');
+      return;
+    }
+    void submission.run(async () => {
+      const paymentStatus = paymentMethod === 'cash' ? await askCashPaid() : 'pending';
+      const body = buildCreateOrderBody(
+        {
+          customer,
+          orderDate,
+          session,
+          cart,
+          shippingText,
+          discountMode,
+          discountText,
+          paymentMethod,
+          notes,
+        },
+        paymentStatus,
+      );
+      const created = await placeOrder(dispatch, body, {
+        sending: 'Creating order with data:',
+        failed: 'Order creation error:',
+        fallback: 'Failed to create order. Please check all fields.',
+      });
+      if (created) {
+        showAlert('✅ Order Created', orderCreatedMessage(paymentStatus), [
+          { text: 'OK', onPress: () => goBackOneStep(navigation) },
+        ]);
       }
     });
+  };
 
-  if (submitting) return <Loading message="Creating order..." />;
+  if (submission.busy) return <Loading message="Creating order..." />;
 
   return (
     <View style={styles.screen}>
@@ -241,7 +236,7 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
           label="Create Order"
           icon="check-circle"
           color={colors.accent}
-          onPress={() => void handleCreateOrder()}
+          onPress={handleCreateOrder}
         />
       </ScrollView>
 

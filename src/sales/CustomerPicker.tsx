@@ -1,11 +1,11 @@
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { IconFallback } from '../components/IconFallback';
-import type { Customer } from '../store/types';
 import { BottomSheet } from '../components/BottomSheet';
+import { IconFallback } from '../components/IconFallback';
+import { colors } from '../components/theme';
+import type { Customer } from '../store/types';
 import { avatarLetter, customerSubline } from './customerSearch';
 import { orderEntryStyles } from './orderEntryStyles';
-import { colors } from '../components/theme';
 
 function Avatar({ name }: { name: string }) {
   return (

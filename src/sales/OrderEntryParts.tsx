@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { IconFallback } from '../components/IconFallback';
-import { orderEntryStyles } from './orderEntryStyles';
 import { SectionCard } from '../components/SectionCard';
 import { colors } from '../components/theme';
+import { orderEntryStyles } from './orderEntryStyles';
 
 export interface NotesCardProps {
   value: string;

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconFallback } from '../components/IconFallback';
+import { SectionCard } from '../components/SectionCard';
+import { colors } from '../components/theme';
 import type { Product } from '../store/types';
 import { formatCurrency } from '../util/helpers';
 import type { CartLine, LinePrice } from './cart';
-import { SectionCard } from '../components/SectionCard';
-import { colors } from '../components/theme';
 
 export interface ProductsCardProps {
   /** The products offered as chips, in list order. */

@@ -36,10 +36,11 @@ async function renderScreen() {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 
 async function chooseUnit(name = 'Brevora RS Puram') {
   await press('Select unit location...');
-  await press(name);
+  await choose(name);
 }
 
 test('loads customers, products and units once; offers only the first ten products', async () => {
@@ -94,8 +95,8 @@ test('a walk-in sale with UPI paid: the body, the result, then every entry reset
   await press('Add Tea');
   await press('Add Tea');
   await press('Payment Method & Status');
-  await press('📱 UPI');
-  await press('✓ Paid');
+  await choose('📱 UPI');
+  await choose('✓ Paid');
   await press('Confirm');
   expect(screen.getByText('UPI - PAID')).toBeTruthy();
   await act(async () => press('Complete Spot Sale'));
@@ -187,8 +188,8 @@ test('the unit sheet marks the chosen unit', async () => {
   await renderScreen();
   await chooseUnit();
   await press('Unit Brevora RS Puram');
-  expect(screen.getByRole('button', { name: 'Brevora RS Puram' })).toBeSelected();
-  expect(screen.getByRole('button', { name: 'Brevora Gandhipuram' })).not.toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Brevora RS Puram' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Brevora Gandhipuram' })).not.toBeChecked();
 });
 
 test('an empty unit list says so', async () => {

@@ -1,16 +1,20 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet } from '../components/BottomSheet';
+import { ChoiceGroup, ChoiceRow } from '../components/ChoiceRow';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
+import { SectionCard } from '../components/SectionCard';
+import { colors } from '../components/theme';
+import { useSingleFlight } from '../components/useSingleFlight';
 import { showAlert } from '../platform/alert';
 import { fetchCustomers } from '../store/customersSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { fetchLocations } from '../store/locationsSlice';
-import { fetchProducts } from '../store/productsSlice';
+import { fetchLocations, selectLocations } from '../store/locationsSlice';
+import { fetchProducts, selectProducts } from '../store/productsSlice';
 import type { PaymentMethod, UnitLocation } from '../store/types';
 import { formatCurrency } from '../util/helpers';
-import { BottomSheet } from '../components/BottomSheet';
 import {
   addProduct,
   cartSubtotal,
@@ -28,19 +32,14 @@ import {
 import { CustomerSelector, CustomerSheet } from './CustomerPicker';
 import { goBackOneStep, type EntryNavigation } from './entryNavigation';
 import { buildSpotSaleBody, paymentRowText, saleCompleteMessage } from './newOrder';
-import { orderEntryStyles } from './orderEntryStyles';
 import { NotesCard, SubmitButton } from './OrderEntryParts';
+import { orderEntryStyles } from './orderEntryStyles';
 import { placeOrder } from './placeOrder';
 import { ProductsCard } from './ProductsCard';
-import { SectionCard } from '../components/SectionCard';
-import { useSubmissionGuard } from './submissionGuard';
 import { useCustomerPicker } from './useCustomerPicker';
-import { colors } from '../components/theme';
 
 /** The counter offers the first ten products of the loaded list. */
 export const SPOT_SALE_CHIP_COUNT = 10;
-
-const NO_LOCATIONS: UnitLocation[] = [];
 
 function OptionGroup<T extends string>({
   label,
@@ -54,33 +53,26 @@ function OptionGroup<T extends string>({
   onChange: (value: T) => void;
 }) {
   return (
-    <View accessibilityLabel={label}>
+    <>
       <Text style={styles.label}>{label}</Text>
-      {choices.map((choice) => {
-        const chosen = choice.value === value;
-        return (
-          <Pressable
+      <ChoiceGroup label={label}>
+        {choices.map((choice) => (
+          <ChoiceRow
             key={choice.value}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            label={choice.label}
+            checked={choice.value === value}
             onPress={() => onChange(choice.value)}
-            style={[styles.option, chosen && styles.optionChosen]}
-          >
-            <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>
-              {choice.label}
-            </Text>
-            {chosen ? <IconFallback name="check-circle" size={18} color={colors.success} /> : null}
-          </Pressable>
-        );
-      })}
-    </View>
+          />
+        ))}
+      </ChoiceGroup>
+    </>
   );
 }
 
 export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) {
   const dispatch = useAppDispatch();
-  const products = useAppSelector((state) => state.products.products);
-  const locations = useAppSelector((state) => state.locations.locations) ?? NO_LOCATIONS;
+  const products = useAppSelector(selectProducts);
+  const locations = useAppSelector(selectLocations);
   const picker = useCustomerPicker(navigation);
   const { customer, setCustomer } = picker;
 
@@ -91,8 +83,7 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('cash');
   const [paymentStatus, setPaymentStatus] = useState<NewPaymentStatus>('pending');
   const [paymentSheetShown, setPaymentSheetShown] = useState(false);
-  const [processing, setProcessing] = useState(false);
-  const submission = useSubmissionGuard();
+  const submission = useSingleFlight();
 
   useEffect(() => {
     void dispatch(fetchCustomers(undefined));
@@ -124,44 +115,40 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
     setPaymentStatus('pending');
   };
 
-  const handleCreateOrder = () =>
-    submission.run(async () => {
-      if (!unitLocation) {
-        showAlert('Missing Unit', 'Please select a unit location.');
-        return;
-      }
-      if (cart.length === 0) {
-        showAlert('No Products', 'Add at least one product.');
-        return;
-      }
-      setProcessing(true);
-      try {
-        const body = buildSpotSaleBody(
-          { unitLocation, customer, cart, paymentMethod, paymentStatus, notes },
-          new Date(),
-        );
-        const created = await placeOrder(dispatch, body, {
-          sending: 'Creating spot sale:',
-          failed: 'Spot sale error:',
-          fallback: 'Failed to complete spot sale',
-        });
-        if (created) {
-          showAlert('✅ Sale Complete', saleCompleteMessage(total, paymentMethod, paymentStatus), [
-            {
-              text: 'OK',
-              onPress: () => {
-                resetSale();
-                goBackOneStep(navigation);
-              },
+  const handleCreateOrder = () => {
+    if (!unitLocation) {
+      showAlert('Missing Unit', 'Please select a unit location.');
+      return;
+    }
+    if (cart.length === 0) {
+      showAlert('No Products', 'Add at least one product.');
+      return;
+    }
+    void submission.run(async () => {
+      const body = buildSpotSaleBody(
+        { unitLocation, customer, cart, paymentMethod, paymentStatus, notes },
+        new Date(),
+      );
+      const created = await placeOrder(dispatch, body, {
+        sending: 'Creating spot sale:',
+        failed: 'Spot sale error:',
+        fallback: 'Failed to complete spot sale',
+      });
+      if (created) {
+        showAlert('✅ Sale Complete', saleCompleteMessage(total, paymentMethod, paymentStatus), [
+          {
+            text: 'OK',
+            onPress: () => {
+              resetSale();
+              goBackOneStep(navigation);
             },
-          ]);
-        }
-      } finally {
-        setProcessing(false);
+          },
+        ]);
       }
     });
+  };
 
-  if (processing) return <Loading message="Processing spot sale..." />;
+  if (submission.busy) return <Loading message="Processing spot sale..." />;
 
   return (
     <View style={styles.screen}>
@@ -243,7 +230,7 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
           icon="bolt"
           color={colors.orange}
           disabled={!ready}
-          onPress={() => void handleCreateOrder()}
+          onPress={handleCreateOrder}
         />
       </ScrollView>
 
@@ -253,36 +240,26 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
         onClose={() => setUnitSheetShown(false)}
         maxHeight="80%"
       >
-        <FlatList
-          style={styles.list}
-          data={locations}
-          keyExtractor={(location) => String(location.id)}
-          renderItem={({ item }) => {
-            const chosen = unitLocation?.id === item.id;
-            return (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.name}
-                accessibilityState={{ selected: chosen }}
+        <ChoiceGroup label="Unit location" style={styles.list}>
+          <FlatList
+            data={locations}
+            contentContainerStyle={styles.units}
+            keyExtractor={(location) => String(location.id)}
+            renderItem={({ item }) => (
+              <ChoiceRow
+                label={item.name}
+                detail={item.address || undefined}
+                checked={unitLocation?.id === item.id}
+                leading={<IconFallback name="location-on" size={18} color={colors.orange} />}
                 onPress={() => {
                   setUnitLocation(item);
                   setUnitSheetShown(false);
                 }}
-                style={[styles.unitRow, chosen && styles.optionChosen]}
-              >
-                <IconFallback name="location-on" size={18} color={colors.orange} />
-                <Text style={styles.selectorText} numberOfLines={1}>
-                  {item.name}
-                  {item.address ? <Text style={styles.address}>{`  ${item.address}`}</Text> : null}
-                </Text>
-                {chosen ? (
-                  <IconFallback name="check-circle" size={18} color={colors.success} />
-                ) : null}
-              </Pressable>
-            );
-          }}
-          ListEmptyComponent={<Text style={styles.empty}>No units available</Text>}
-        />
+              />
+            )}
+            ListEmptyComponent={<Text style={styles.empty}>No units available</Text>}
+          />
+        </ChoiceGroup>
       </BottomSheet>
 
       <CustomerSheet {...picker.sheetProps} />
@@ -326,27 +303,7 @@ const styles = StyleSheet.create({
   placeholder: { color: colors.textFaint, marginHorizontal: 0 },
   paymentValue: { flexDirection: 'row', alignItems: 'center' },
   list: { flexGrow: 0 },
-  unitRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
+  units: { paddingHorizontal: 16, paddingTop: 12 },
   empty: { textAlign: 'center', color: colors.textFaint, padding: 24 },
   paymentSheet: { paddingHorizontal: 16, paddingBottom: 8 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    marginBottom: 8,
-  },
-  optionChosen: { backgroundColor: colors.accentLight, borderColor: colors.accent },
-  optionText: { fontSize: 15, color: colors.textBody },
-  optionTextChosen: { color: colors.ink, fontWeight: '600' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { colors } from '../components/theme';
 
 // The look both order-entry screens share.

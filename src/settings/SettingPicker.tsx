@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import DropDownPicker from 'react-native-dropdown-picker';
 
-import type { PickerOption } from './settingsLogic';
 import { palette } from './palette';
+import type { PickerOption } from './settingsLogic';
 
 export interface SettingPickerProps {
   /** Names the picker for screen readers and tests. */

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { palette } from './palette';
 import { SettingPicker } from './SettingPicker';
 import { iconTint, type PickerOption } from './settingsLogic';
-import { palette } from './palette';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

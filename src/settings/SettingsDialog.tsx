@@ -9,6 +9,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
+
 import { palette } from './palette';
 
 export interface SettingsDialogProps {

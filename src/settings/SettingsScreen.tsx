@@ -5,10 +5,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { APP_VERSION, STORE_PACKAGE_ID, SUPPORT_EMAIL } from '../app/config';
 import { logout } from '../auth/authSlice';
-import { errorMessage } from '../printing/printReceipt';
 import { showAlert } from '../platform/alert';
 import { isBluetoothOn, subscribeBluetoothState } from '../platform/bluetoothState';
 import { openLink } from '../platform/linking';
+import { errorMessage } from '../printing/printReceipt';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import {
   SETTINGS_DEFAULTS,
@@ -16,6 +16,8 @@ import {
   type DeviceSettings,
   type SettingsKey,
 } from './deviceSettings';
+import { palette } from './palette';
+import { Card, SectionHeader, SettingRow } from './SettingRow';
 import { clearCachedData, loadSettings, printTestReceipt } from './settingsActions';
 import { SettingsDialog } from './SettingsDialog';
 import {
@@ -31,8 +33,6 @@ import {
   testWhatsAppLink,
   type PreferenceName,
 } from './settingsLogic';
-import { Card, SectionHeader, SettingRow } from './SettingRow';
-import { palette } from './palette';
 
 type SettingsNavigation = Pick<
   NavigationProp<ParamListBase>,

@@ -1,4 +1,5 @@
 import { orderStatusColors } from '../components/theme';
+
 // Fixed option tables of the forms. Constant for the life of the app.
 
 /** Units of measure: the stored `uom` value, shown in capitals. The product form defaults to "piece". */

@@ -1,7 +1,7 @@
 // Shared pure helpers: money, dates, statuses and small validators.
 
-import { showAlert as showPlatformAlert, type AlertButton } from '../platform/alert';
 import { colors, orderStatusColors } from '../components/theme';
+import { showAlert as showPlatformAlert, type AlertButton } from '../platform/alert';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Money
