@@ -2,11 +2,13 @@ import { useId, type ReactNode } from 'react';
 import {
   Modal,
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   View,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors, radii, spacing } from './theme';
@@ -23,6 +25,11 @@ export interface DialogProps {
   /** "center": icon, title and body centred; "start": a left-aligned form. */
   align?: 'center' | 'start';
   maxWidth?: number;
+  /** "alert": the card is read out as it opens (an alert's title, message and buttons). */
+  role?: 'dialog' | 'alert';
+  /** A tap on the dimmed screen around the card asks to close too. */
+  closeOnBackdrop?: boolean;
+  cardStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
 }
@@ -38,6 +45,9 @@ export function Dialog({
   titleStyle,
   align = 'center',
   maxWidth = 360,
+  role = 'dialog',
+  closeOnBackdrop = false,
+  cardStyle,
   testID,
   children,
 }: DialogProps) {
@@ -45,7 +55,27 @@ export function Dialog({
   const centred = align === 'center';
   // The browser's modal element is already the dialog; on phones the card takes the role.
   const modalName = web ? { 'aria-labelledby': titleId } : {};
-  const cardRole = web ? {} : { role: 'dialog' as const, 'aria-label': title };
+  const cardRole = web && role === 'dialog' ? {} : { role, 'aria-label': web ? undefined : title };
+  const card = (
+    <>
+      <View style={centred ? styles.headingCentred : styles.headingStart}>
+        {icon}
+        <Text
+          nativeID={titleId}
+          accessibilityRole="header"
+          style={[
+            styles.title,
+            centred ? styles.titleCentred : icon ? styles.titleBeside : null,
+            titleStyle,
+          ]}
+        >
+          {title}
+        </Text>
+      </View>
+      {children}
+    </>
+  );
+  const cardLook = [styles.card, { maxWidth }, centred ? styles.centred : styles.start, cardStyle];
   return (
     <Modal
       transparent
@@ -54,30 +84,27 @@ export function Dialog({
       onRequestClose={onRequestClose}
       {...modalName}
     >
-      <View style={styles.backdrop}>
-        <View
-          testID={testID}
-          accessibilityViewIsModal
-          {...cardRole}
-          style={[styles.card, { maxWidth }, centred ? styles.centred : styles.start]}
-        >
-          <View style={centred ? styles.headingCentred : styles.headingStart}>
-            {icon}
-            <Text
-              nativeID={titleId}
-              accessibilityRole="header"
-              style={[
-                styles.title,
-                centred ? styles.titleCentred : icon ? styles.titleBeside : null,
-                titleStyle,
-              ]}
-            >
-              {title}
-            </Text>
+      {closeOnBackdrop ? (
+        <Pressable style={styles.backdrop} onPress={onRequestClose} accessible={false}>
+          {/* A press on the card itself stays with the card. */}
+          <Pressable
+            testID={testID}
+            accessibilityViewIsModal
+            focusable={false}
+            {...cardRole}
+            style={cardLook}
+            onPress={() => undefined}
+          >
+            {card}
+          </Pressable>
+        </Pressable>
+      ) : (
+        <View style={styles.backdrop}>
+          <View testID={testID} accessibilityViewIsModal {...cardRole} style={cardLook}>
+            {card}
           </View>
-          {children}
         </View>
-      </View>
+      )}
     </Modal>
   );
 }

@@ -133,6 +133,8 @@ export const colors = {
   overlayDark: 'rgba(0,0,0,0.6)',
   /** A switch's track when off. */
   switchOff: '#ddd',
+  /** Over a screen that waits for a print, under white text. */
+  scrim: 'rgba(0,0,0,0.55)',
 } as const;
 
 /** The colour of each order status (badges, chips, counts). */

@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { ErrorMessage } from '../components/ErrorMessage';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
-import { colors } from '../components/theme';
+import { colors, ICON_SQUARE_ALPHA, tint } from '../components/theme';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchDashboardStats } from '../store/ordersSlice';
 import {
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: `${colors.accent}18`,
+    backgroundColor: tint(colors.accent, ICON_SQUARE_ALPHA),
   },
   locationText: { fontSize: 12, fontWeight: '600', color: colors.accent },
   section: {

@@ -1,15 +1,11 @@
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconFallback } from '../components/IconFallback';
-import { colors } from '../components/theme';
+import { colors, ICON_SQUARE_ALPHA, tint } from '../components/theme';
 
 /** Two tiles per row; fixed from the window width at start-up. */
 export const TILE_WIDTH = (Dimensions.get('window').width - 52) / 2;
 
-/** The tile colour's light form: its six hex digits with the alpha digits 18 (about 9 % opacity). */
-export function tileTint(color: string): string {
-  return `${color}18`;
-}
 
 export interface StatCardProps {
   title: string;
@@ -34,7 +30,7 @@ export function StatCard({ title, value, icon, color, onPress }: StatCardProps) 
         pressed && onPress ? styles.pressed : null,
       ]}
     >
-      <View style={[styles.iconTile, { backgroundColor: tileTint(color) }]}>
+      <View style={[styles.iconTile, { backgroundColor: tint(color, ICON_SQUARE_ALPHA) }]}>
         <IconFallback name={icon} size={24} color={color} />
       </View>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
@@ -60,7 +56,7 @@ export function QuickAction({ title, icon, color, onPress }: QuickActionProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.tile, styles.action, pressed ? styles.pressed : null]}
     >
-      <View style={[styles.iconTile, { backgroundColor: tileTint(color) }]}>
+      <View style={[styles.iconTile, { backgroundColor: tint(color, ICON_SQUARE_ALPHA) }]}>
         <IconFallback name={icon} size={22} color={color} />
       </View>
       <Text style={styles.actionTitle}>{title}</Text>

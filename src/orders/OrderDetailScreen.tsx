@@ -1,19 +1,14 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorMessage } from '../components/ErrorMessage';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
-import { colors } from '../components/theme';
+import { Dialog } from '../components/Dialog';
+import { DialogButtons } from '../components/DialogButtons';
+import { colors, tint } from '../components/theme';
+import { useSingleFlight } from '../components/useSingleFlight';
 import { showAlert } from '../platform/alert';
 import { useReceiptPrinting } from '../printing/useReceiptPrinting';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -51,8 +46,7 @@ export function OrderDetailScreen() {
 
   const [chosenStatus, setChosenStatus] = useState<OrderStatus | ''>('');
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [statusBusy, setStatusBusy] = useState(false);
-  const statusBusyRef = useRef(false);
+  const statusFlight = useSingleFlight();
   const whatsAppNumber = useWhatsAppNumber();
   // The id whose fetch has settled: until then a missing order is still loading, not "not found".
   const [settledFor, setSettledFor] = useState<Order['id'] | null>(null);
@@ -92,22 +86,20 @@ export function OrderDetailScreen() {
   };
 
   const confirmStatus = async () => {
-    if (!order || !chosenStatus || statusBusyRef.current) return;
-    statusBusyRef.current = true;
-    setStatusBusy(true);
-    try {
-      await dispatch(
-        updateOrderStatus({ id: order.id, statusData: statusChangeBody(chosenStatus) }),
-      ).unwrap();
-      setDialogOpen(false);
-      showAlert('✅ Updated', 'Order status updated.');
-      load();
-    } catch (failure) {
-      showAlert('Error', (typeof failure === 'string' && failure) || 'Failed to update status');
-    } finally {
-      statusBusyRef.current = false;
-      setStatusBusy(false);
-    }
+    if (!order || !chosenStatus) return;
+    const status = chosenStatus;
+    await statusFlight.run(async () => {
+      try {
+        await dispatch(
+          updateOrderStatus({ id: order.id, statusData: statusChangeBody(status) }),
+        ).unwrap();
+        setDialogOpen(false);
+        showAlert('✅ Updated', 'Order status updated.');
+        load();
+      } catch (failure) {
+        showAlert('Error', (typeof failure === 'string' && failure) || 'Failed to update status');
+      }
+    });
   };
 
   const handlePrint = () => {
@@ -148,7 +140,6 @@ export function OrderDetailScreen() {
   }
 
   const customer = customerBlock(order);
-  const chosenColor = getStatusColor(chosenStatus);
 
   return (
     <View style={styles.container} testID={`order-detail-${order.id}`}>
@@ -280,44 +271,22 @@ export function OrderDetailScreen() {
         </View>
       ) : null}
 
-      <Modal
-        transparent
+      <Dialog
         visible={dialogOpen}
-        animationType="fade"
+        title="Update Status"
+        align="start"
         onRequestClose={() => setDialogOpen(false)}
       >
-        <View style={styles.dim}>
-          <View style={styles.dialog}>
-            <Text style={styles.dialogTitle} accessibilityRole="header">
-              Update Status
-            </Text>
-            <Text style={styles.dialogText}>{statusQuestion(chosenStatus)}</Text>
-            <View style={styles.dialogButtons}>
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.dialogButton, styles.dialogCancel]}
-                onPress={() => setDialogOpen(false)}
-              >
-                <Text style={styles.dialogCancelText}>Cancel</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Confirm"
-                accessibilityState={{ disabled: statusBusy, busy: statusBusy }}
-                disabled={statusBusy}
-                style={[styles.dialogButton, { backgroundColor: chosenColor }]}
-                onPress={() => void confirmStatus()}
-              >
-                {statusBusy ? (
-                  <ActivityIndicator color={colors.onAccent} />
-                ) : (
-                  <Text style={styles.dialogConfirmText}>Confirm</Text>
-                )}
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        <Text style={styles.dialogText}>{statusQuestion(chosenStatus)}</Text>
+        <DialogButtons
+          confirmText="Confirm"
+          color={getStatusColor(chosenStatus)}
+          disabled={statusFlight.busy}
+          busy={statusFlight.busy}
+          onCancel={() => setDialogOpen(false)}
+          onConfirm={() => void confirmStatus()}
+        />
+      </Dialog>
     </View>
   );
 }
@@ -363,7 +332,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: `${colors.accent}40`,
+    borderColor: tint(colors.accent, '40'),
   },
   chipText: { fontSize: 14, fontWeight: '600', color: colors.accent },
   card: { backgroundColor: colors.white, borderRadius: 14, padding: 16 },
@@ -426,37 +395,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   overlayText: { color: colors.onAccent, fontSize: 16, fontWeight: '600', marginTop: 14 },
-  dim: {
-    flex: 1,
-    backgroundColor: colors.sheetBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    padding: 20,
-  },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: colors.ink },
-  dialogText: { fontSize: 15, color: colors.textBody, marginTop: 8, marginBottom: 18 },
-  dialogButtons: { flexDirection: 'row', gap: 12 },
-  dialogButton: {
-    flex: 1,
-    paddingVertical: 12,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-  },
-  dialogCancel: { backgroundColor: colors.quiet },
-  dialogCancelText: { fontSize: 15, fontWeight: '600', color: colors.textSecondary },
-  dialogConfirmText: { fontSize: 15, fontWeight: '600', color: colors.onAccent },
+  dialogText: { fontSize: 15, color: colors.textBody, marginBottom: 2 },
 });
