@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../components/theme';
+import { useSingleFlight } from '../components/useSingleFlight';
 import type { RootStackParamList } from '../navigation/types';
 import { showAlert } from '../platform/alert';
 import { useAppDispatch } from '../store/hooks';
@@ -31,32 +32,26 @@ const FEATURES = [
 export function LoginScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Guards against a second press landing before the busy state has redrawn.
-  const sending = useRef(false);
+  const { busy, run } = useSingleFlight();
 
   useEffect(() => {
     dispatch(resetAuthState());
   }, [dispatch]);
 
-  const handleLogin = async () => {
-    if (sending.current) return;
+  const handleLogin = () => {
     const check = checkEmail(email);
     if (!check.ok) {
       showAlert(check.title, check.message);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      await loginUser(check.email);
-      navigation.navigate('OTPVerification', { email: check.email });
-    } catch (error) {
-      showAlert('Login Failed', loginFailureMessage(error));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    void run(async () => {
+      try {
+        await loginUser(check.email);
+        navigation.navigate('OTPVerification', { email: check.email });
+      } catch (error) {
+        showAlert('Login Failed', loginFailureMessage(error));
+      }
+    });
   };
 
   return (
@@ -92,7 +87,7 @@ export function LoginScreen({ navigation }: Props) {
               autoComplete="email"
               textContentType="emailAddress"
               returnKeyType="done"
-              onSubmitEditing={() => void handleLogin()}
+              onSubmitEditing={handleLogin}
               editable={!busy}
               accessibilityLabel="Email Address"
             />
@@ -103,7 +98,7 @@ export function LoginScreen({ navigation }: Props) {
             accessibilityLabel="Send OTP"
             accessibilityState={{ disabled: busy }}
             disabled={busy}
-            onPress={() => void handleLogin()}
+            onPress={handleLogin}
             style={[styles.button, busy && styles.buttonBusy]}
           >
             {busy ? (

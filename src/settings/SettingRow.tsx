@@ -1,12 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import { Children, isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { palette } from './palette';
 import { SettingPicker } from './SettingPicker';
-import { iconTint, type PickerOption } from './settingsLogic';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { iconTint, type IconName, type PickerOption } from './settingsLogic';
 
 interface BaseRow {
   icon: IconName;
@@ -123,12 +121,12 @@ export function SectionHeader({ title }: { title: string }) {
 }
 
 /** The rows of one section, a thin divider between two rows. */
-export function Card({ children }: { children: ReactNode[] }) {
-  const rows = children.filter(Boolean);
+export function Card({ children }: { children: ReactNode }) {
+  const rows = Children.toArray(children);
   return (
     <View style={styles.card}>
       {rows.map((row, index) => (
-        <View key={index}>
+        <View key={isValidElement(row) ? row.key : index}>
           {index > 0 ? <View style={styles.divider} /> : null}
           {row}
         </View>

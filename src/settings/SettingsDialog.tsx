@@ -15,6 +15,8 @@ export interface SettingsDialogProps {
   onChangeDraft: (text: string) => void;
   onCancel: () => void;
   onSave: () => void;
+  /** The value is being stored: "Save" waits. */
+  saving?: boolean;
   /** Extra text under the field. */
   hint?: ReactNode;
   inputProps?: TextInputProps;
@@ -30,6 +32,7 @@ export function SettingsDialog({
   onChangeDraft,
   onCancel,
   onSave,
+  saving = false,
   hint,
   inputProps,
 }: SettingsDialogProps) {
@@ -59,6 +62,8 @@ export function SettingsDialog({
         color={palette.accent}
         onCancel={onCancel}
         onConfirm={onSave}
+        disabled={saving}
+        busy={saving}
       />
     </Dialog>
   );

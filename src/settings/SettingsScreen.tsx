@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { APP_VERSION, STORE_PACKAGE_ID, SUPPORT_EMAIL } from '../app/config';
-import { logout } from '../auth/authSlice';
+import { STORE_PACKAGE_ID, SUPPORT_EMAIL } from '../app/config';
+import { logout, selectSignedInUser } from '../auth/authSlice';
+import { useSingleFlight } from '../components/useSingleFlight';
 import { showAlert } from '../platform/alert';
 import { isBluetoothOn, subscribeBluetoothState } from '../platform/bluetoothState';
 import { openLink } from '../platform/linking';
@@ -26,12 +27,15 @@ import {
   PREFERENCE_DEFAULTS,
   PRINTER_PORT_OPTIONS,
   PRINTER_TYPE_OPTIONS,
+  PREFERENCE_ROWS,
   PRINT_SIZE_OPTIONS,
   profileInitials,
+  ROUTE_ROWS,
   roleBadges,
   templateChipText,
   testWhatsAppLink,
   type PreferenceName,
+  type RouteRowName,
 } from './settingsLogic';
 
 type SettingsNavigation = Pick<
@@ -61,14 +65,14 @@ const BUSY_PRINTING = 'Sending to printer…';
 
 export function SettingsScreen({ navigation }: { navigation: SettingsNavigation }) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.auth.user);
+  const user = useAppSelector(selectSignedInUser);
   const [settings, setSettings] = useState<DeviceSettings>({ ...SETTINGS_DEFAULTS });
   const [preferences, setPreferences] = useState(PREFERENCE_DEFAULTS);
-  const [busyMessage, setBusyMessage] = useState('');
   const [activityLog, setActivityLog] = useState('');
   const [dialog, setDialog] = useState<DialogName | null>(null);
   const [draft, setDraft] = useState('');
-  const printing = useRef(false);
+  const testPrint = useSingleFlight();
+  const saving = useSingleFlight();
 
   useEffect(() => {
     let mounted = true;
@@ -119,32 +123,30 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
     setDialog(name);
   };
 
-  const saveDialog = async (successMessage?: string) => {
+  const saveDialog = (successMessage?: string) => {
     if (!dialog) return;
-    if (!(await storeSetting(dialog, draft))) return;
-    setDialog(null);
-    if (successMessage) showAlert('Saved', successMessage);
+    const name = dialog;
+    void saving.run(async () => {
+      if (!(await storeSetting(name, draft))) return;
+      setDialog(null);
+      if (successMessage) showAlert('Saved', successMessage);
+    });
   };
 
   const handleSavePrinterIP = () => saveDialog('Printer IP address updated.');
   const handleSaveWhatsAppNumber = () => saveDialog();
   const handleSaveWhatsAppTemplate = () => saveDialog('WhatsApp template updated.');
 
-  const printReceipt = async () => {
-    if (printing.current) return;
-    printing.current = true;
-    setBusyMessage(BUSY_PRINTING);
-    try {
-      await printTestReceipt(settings.selectedPrinter);
-      showAlert('Success', 'Test receipt printed.');
-    } catch (error) {
-      appendLog(`Print error: ${errorMessage(error)}`);
-      showAlert('Print Failed', 'Check printer connection and try again.');
-    } finally {
-      printing.current = false;
-      setBusyMessage('');
-    }
-  };
+  const printReceipt = () =>
+    testPrint.run(async () => {
+      try {
+        await printTestReceipt(settings.selectedPrinter);
+        showAlert('Success', 'Test receipt printed.');
+      } catch (error) {
+        appendLog(`Print error: ${errorMessage(error)}`);
+        showAlert('Print Failed', 'Check printer connection and try again.');
+      }
+    });
 
   const testWhatsApp = async () => {
     const link = testWhatsAppLink(settings.whatsappNumber, settings.whatsappTemplate);
@@ -196,6 +198,10 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
     ]);
 
   const go = (route: string) => () => requestRoute(navigation, route);
+  const routeRow = (name: RouteRowName) => {
+    const { route, ...row } = ROUTE_ROWS[name];
+    return <SettingRow kind="plain" {...row} onPress={go(route)} />;
+  };
   const switchRow = (name: PreferenceName) => (value: boolean) =>
     value !== preferences[name] && toggleSetting(name);
 
@@ -229,45 +235,14 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
       <ScrollView contentContainerStyle={styles.content}>
         <SectionHeader title="Account" />
         <Card>
-          {[
-            <SettingRow
-              key="profile"
-              kind="plain"
-              icon="person"
-              title="Profile"
-              description="View and edit your profile"
-              onPress={go('Profile')}
-            />,
-            <SettingRow
-              key="password"
-              kind="plain"
-              icon="lock"
-              title="Change Password"
-              description="Update your password"
-              onPress={go('ChangePassword')}
-            />,
-            <SettingRow
-              key="locations"
-              kind="plain"
-              icon="place"
-              title="My Locations"
-              description="Manage your assigned locations"
-              onPress={go('MyLocations')}
-            />,
-          ]}
+          {routeRow('profile')}
+          {routeRow('password')}
+          {routeRow('locations')}
         </Card>
 
         <SectionHeader title="Preferences" />
         <Card>
-          {(
-            [
-              ['pushNotifications', 'notifications', 'Push Notifications', undefined],
-              ['emailNotifications', 'email', 'Email Notifications', undefined],
-              ['smsNotifications', 'sms', 'SMS Notifications', undefined],
-              ['darkMode', 'dark-mode', 'Dark Mode', undefined],
-              ['autoSync', 'sync', 'Auto Sync', 'Automatically sync data in background'],
-            ] as const
-          ).map(([name, icon, title, description]) => (
+          {PREFERENCE_ROWS.map(([name, icon, title, description]) => (
             <SettingRow
               key={name}
               kind="switch"
@@ -282,233 +257,157 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
 
         <SectionHeader title="Receipt & Printer" />
         <Card>
-          {[
-            <SettingRow
-              key="autoPrint"
-              kind="switch"
-              icon="receipt-long"
-              title="Auto Print Receipt"
-              description="Automatically print receipt on save"
-              value={settings.isPrintReceipt}
-              onPress={(value) => handlePrintSettingToggle('isPrintReceipt', value)}
-            />,
-            <SettingRow
-              key="printerType"
-              kind="picker"
-              icon="local-print-shop"
-              title="Printer Type"
-              options={PRINTER_TYPE_OPTIONS}
-              currentValue={settings.selectedPrinter}
-              onPress={(value) => handlePrintSettingToggle('selectedPrinter', value)}
-            />,
-            <SettingRow
-              key="printerIP"
-              kind="input"
-              icon="wifi"
-              title="Printer IP Address"
-              currentValue={settings.printerIP || NOT_CONFIGURED}
-              onPress={() => openDialog('printerIP')}
-            />,
-            <SettingRow
-              key="printerPort"
-              kind="picker"
-              icon="settings-ethernet"
-              title="Printer Port"
-              options={PRINTER_PORT_OPTIONS}
-              currentValue={settings.printerPort}
-              onPress={handleSavePrinterPort}
-            />,
-            <SettingRow
-              key="paperSize"
-              kind="picker"
-              icon="aspect-ratio"
-              title="Paper Size"
-              options={PAPER_SIZE_OPTIONS}
-              currentValue={settings.printerPaperSize}
-              onPress={(value) => handlePrintSettingToggle('printerPaperSize', value)}
-            />,
-            <SettingRow
-              key="printSize"
-              kind="picker"
-              icon="format-size"
-              title="Receipt Print Size"
-              options={PRINT_SIZE_OPTIONS}
-              currentValue={settings.printSize}
-              onPress={(value) => handlePrintSettingToggle('printSize', value)}
-            />,
-          ]}
+          <SettingRow
+            kind="switch"
+            icon="receipt-long"
+            title="Auto Print Receipt"
+            description="Automatically print receipt on save"
+            value={settings.isPrintReceipt}
+            onPress={(value) => handlePrintSettingToggle('isPrintReceipt', value)}
+          />
+          <SettingRow
+            kind="picker"
+            icon="local-print-shop"
+            title="Printer Type"
+            options={PRINTER_TYPE_OPTIONS}
+            currentValue={settings.selectedPrinter}
+            onPress={(value) => handlePrintSettingToggle('selectedPrinter', value)}
+          />
+          <SettingRow
+            kind="input"
+            icon="wifi"
+            title="Printer IP Address"
+            currentValue={settings.printerIP || NOT_CONFIGURED}
+            onPress={() => openDialog('printerIP')}
+          />
+          <SettingRow
+            kind="picker"
+            icon="settings-ethernet"
+            title="Printer Port"
+            options={PRINTER_PORT_OPTIONS}
+            currentValue={settings.printerPort}
+            onPress={handleSavePrinterPort}
+          />
+          <SettingRow
+            kind="picker"
+            icon="aspect-ratio"
+            title="Paper Size"
+            options={PAPER_SIZE_OPTIONS}
+            currentValue={settings.printerPaperSize}
+            onPress={(value) => handlePrintSettingToggle('printerPaperSize', value)}
+          />
+          <SettingRow
+            kind="picker"
+            icon="format-size"
+            title="Receipt Print Size"
+            options={PRINT_SIZE_OPTIONS}
+            currentValue={settings.printSize}
+            onPress={(value) => handlePrintSettingToggle('printSize', value)}
+          />
         </Card>
 
         <SectionHeader title="WhatsApp" />
         <Card>
-          {[
-            <SettingRow
-              key="share"
-              kind="switch"
-              icon="share"
-              title="Enable WhatsApp Share"
-              description="Share receipts via WhatsApp"
-              value={settings.isSendWhatsapp}
-              onPress={(value) => handlePrintSettingToggle('isSendWhatsapp', value)}
-            />,
-            <SettingRow
-              key="autoShare"
-              kind="switch"
-              icon="autorenew"
-              title="Auto Share Receipts"
-              description="Automatically share receipts via WhatsApp"
-              value={settings.whatsappAutoShare}
-              onPress={(value) => handlePrintSettingToggle('whatsappAutoShare', value)}
-            />,
-            <SettingRow
-              key="number"
-              kind="input"
-              icon="phone"
-              title="WhatsApp Number"
-              currentValue={settings.whatsappNumber || NOT_CONFIGURED}
-              onPress={() => openDialog('whatsappNumber')}
-            />,
-            <SettingRow
-              key="template"
-              kind="input"
-              icon="edit-note"
-              title="Message Template"
-              description="Customise WhatsApp message"
-              currentValue={templateChipText(settings.whatsappTemplate)}
-              onPress={() => openDialog('whatsappTemplate')}
-            />,
-            <SettingRow
-              key="testWhatsApp"
-              kind="plain"
-              icon="send"
-              title="Test WhatsApp"
-              description="Send a test message to configured number"
-              onPress={() => void testWhatsApp()}
-            />,
-          ]}
+          <SettingRow
+            kind="switch"
+            icon="share"
+            title="Enable WhatsApp Share"
+            description="Share receipts via WhatsApp"
+            value={settings.isSendWhatsapp}
+            onPress={(value) => handlePrintSettingToggle('isSendWhatsapp', value)}
+          />
+          <SettingRow
+            kind="switch"
+            icon="autorenew"
+            title="Auto Share Receipts"
+            description="Automatically share receipts via WhatsApp"
+            value={settings.whatsappAutoShare}
+            onPress={(value) => handlePrintSettingToggle('whatsappAutoShare', value)}
+          />
+          <SettingRow
+            kind="input"
+            icon="phone"
+            title="WhatsApp Number"
+            currentValue={settings.whatsappNumber || NOT_CONFIGURED}
+            onPress={() => openDialog('whatsappNumber')}
+          />
+          <SettingRow
+            kind="input"
+            icon="edit-note"
+            title="Message Template"
+            description="Customise WhatsApp message"
+            currentValue={templateChipText(settings.whatsappTemplate)}
+            onPress={() => openDialog('whatsappTemplate')}
+          />
+          <SettingRow
+            kind="plain"
+            icon="send"
+            title="Test WhatsApp"
+            description="Send a test message to configured number"
+            onPress={() => void testWhatsApp()}
+          />
         </Card>
 
         <SectionHeader title="Printer Actions" />
         <Card>
-          {[
-            <SettingRow
-              key="testPrint"
-              kind="plain"
-              icon="print"
-              title="Test Print"
-              description="Print a test receipt"
-              onPress={() => void printReceipt()}
-            />,
-            <SettingRow
-              key="pattern"
-              kind="plain"
-              icon="view-list"
-              title="Print Pattern"
-              description="Print a test pattern page"
-              onPress={() => showAlert('Info', 'Test pattern printing feature coming soon.')}
-            />,
-          ]}
+          <SettingRow
+            kind="plain"
+            icon="print"
+            title="Test Print"
+            description="Print a test receipt"
+            onPress={() => void printReceipt()}
+          />
+          <SettingRow
+            kind="plain"
+            icon="view-list"
+            title="Print Pattern"
+            description="Print a test pattern page"
+            onPress={() => showAlert('Info', 'Test pattern printing feature coming soon.')}
+          />
         </Card>
 
         <SectionHeader title="Company" />
-        <Card>
-          {[
-            <SettingRow
-              key="company"
-              kind="plain"
-              icon="business"
-              title="Company Information"
-              description="Update company details, logo, and settings"
-              onPress={go('UpdateCompanyInfo')}
-            />,
-          ]}
-        </Card>
+        <Card>{routeRow('company')}</Card>
 
         <SectionHeader title="App" />
         <Card>
-          {[
-            <SettingRow
-              key="language"
-              kind="plain"
-              icon="language"
-              title="Language"
-              description="English (US)"
-              onPress={go('Language')}
-            />,
-            <SettingRow
-              key="cache"
-              kind="plain"
-              icon="delete-sweep"
-              title="Clear Cache"
-              description="Free up storage space"
-              onPress={handleClearCache}
-            />,
-            <SettingRow
-              key="about"
-              kind="plain"
-              icon="info-outline"
-              title="About"
-              description={`App version ${APP_VERSION}`}
-              onPress={go('About')}
-            />,
-            <SettingRow
-              key="help"
-              kind="plain"
-              icon="help-outline"
-              title="Help & Support"
-              onPress={go('Help')}
-            />,
-            <SettingRow
-              key="contact"
-              kind="plain"
-              icon="support-agent"
-              title="Contact Support"
-              onPress={() => openQuietly(`mailto:${SUPPORT_EMAIL}`)}
-            />,
-            <SettingRow
-              key="rate"
-              kind="plain"
-              icon="star-outline"
-              title="Rate App"
-              onPress={() =>
-                openQuietly(`market://details?id=${encodeURIComponent(STORE_PACKAGE_ID)}`)
-              }
-            />,
-            <SettingRow
-              key="privacy"
-              kind="plain"
-              icon="privacy-tip"
-              title="Privacy Policy"
-              onPress={go('PrivacyPolicy')}
-            />,
-            <SettingRow
-              key="terms"
-              kind="plain"
-              icon="article"
-              title="Terms of Service"
-              onPress={go('Terms')}
-            />,
-          ]}
+          {routeRow('language')}
+          <SettingRow
+            kind="plain"
+            icon="delete-sweep"
+            title="Clear Cache"
+            description="Free up storage space"
+            onPress={handleClearCache}
+          />
+          {routeRow('about')}
+          {routeRow('help')}
+          <SettingRow
+            kind="plain"
+            icon="support-agent"
+            title="Contact Support"
+            onPress={() => openQuietly(`mailto:${SUPPORT_EMAIL}`)}
+          />
+          <SettingRow
+            kind="plain"
+            icon="star-outline"
+            title="Rate App"
+            onPress={() =>
+              openQuietly(`market://details?id=${encodeURIComponent(STORE_PACKAGE_ID)}`)
+            }
+          />
+          {routeRow('privacy')}
+          {routeRow('terms')}
         </Card>
 
         <SectionHeader title="Session" />
         <Card>
-          {[
-            <SettingRow
-              key="logout"
-              kind="plain"
-              icon="logout"
-              title="Logout"
-              danger
-              onPress={handleLogout}
-            />,
-          ]}
+          <SettingRow kind="plain" icon="logout" title="Logout" danger onPress={handleLogout} />
         </Card>
 
-        {busyMessage ? (
+        {testPrint.busy ? (
           <View style={styles.busy} accessibilityRole="progressbar">
             <ActivityIndicator size="small" color={palette.accent} />
-            <Text style={styles.busyText}>{busyMessage}</Text>
+            <Text style={styles.busyText}>{BUSY_PRINTING}</Text>
           </View>
         ) : null}
         {activityLog ? (
@@ -528,7 +427,8 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
         draft={draft}
         onChangeDraft={setDraft}
         onCancel={() => setDialog(null)}
-        onSave={() => void handleSavePrinterIP()}
+        onSave={handleSavePrinterIP}
+        saving={saving.busy}
         inputProps={{
           keyboardType: 'numeric',
           autoCapitalize: 'none',
@@ -544,7 +444,8 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
         draft={draft}
         onChangeDraft={setDraft}
         onCancel={() => setDialog(null)}
-        onSave={() => void handleSaveWhatsAppNumber()}
+        onSave={handleSaveWhatsAppNumber}
+        saving={saving.busy}
       />
       <SettingsDialog
         visible={dialog === 'whatsappTemplate'}
@@ -553,7 +454,8 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
         draft={draft}
         onChangeDraft={setDraft}
         onCancel={() => setDialog(null)}
-        onSave={() => void handleSaveWhatsAppTemplate()}
+        onSave={handleSaveWhatsAppTemplate}
+        saving={saving.busy}
         inputProps={{
           multiline: true,
           numberOfLines: 4,

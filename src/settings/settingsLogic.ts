@@ -1,3 +1,7 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+import { APP_VERSION } from '../app/config';
 import { PERMISSIONS_KEY, USER_KEY } from '../auth/authSlice';
 import type { Role } from '../auth/user';
 import { whatsAppDigits } from '../orders/whatsappMessage';
@@ -39,6 +43,8 @@ export function roleBadges(
 
 // ---------------------------------------------------------------------------------------------------------------
 // Rows
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface PickerOption {
   label: string;
@@ -106,6 +112,63 @@ export const PREFERENCE_DEFAULTS = {
 };
 
 export type PreferenceName = keyof typeof PREFERENCE_DEFAULTS;
+
+/** The preference switches, in display order: name, icon, title and the description some have. */
+export const PREFERENCE_ROWS = [
+  ['pushNotifications', 'notifications', 'Push Notifications', undefined],
+  ['emailNotifications', 'email', 'Email Notifications', undefined],
+  ['smsNotifications', 'sms', 'SMS Notifications', undefined],
+  ['darkMode', 'dark-mode', 'Dark Mode', undefined],
+  ['autoSync', 'sync', 'Auto Sync', 'Automatically sync data in background'],
+] as const satisfies readonly (readonly [PreferenceName, IconName, string, string | undefined])[];
+
+export interface RouteRow {
+  icon: IconName;
+  title: string;
+  description?: string;
+  /** The route the row asks for. */
+  route: string;
+}
+
+/** The rows that only ask for a route. */
+export const ROUTE_ROWS = {
+  profile: {
+    icon: 'person',
+    title: 'Profile',
+    description: 'View and edit your profile',
+    route: 'Profile',
+  },
+  password: {
+    icon: 'lock',
+    title: 'Change Password',
+    description: 'Update your password',
+    route: 'ChangePassword',
+  },
+  locations: {
+    icon: 'place',
+    title: 'My Locations',
+    description: 'Manage your assigned locations',
+    route: 'MyLocations',
+  },
+  company: {
+    icon: 'business',
+    title: 'Company Information',
+    description: 'Update company details, logo, and settings',
+    route: 'UpdateCompanyInfo',
+  },
+  language: { icon: 'language', title: 'Language', description: 'English (US)', route: 'Language' },
+  about: {
+    icon: 'info-outline',
+    title: 'About',
+    description: `App version ${APP_VERSION}`,
+    route: 'About',
+  },
+  help: { icon: 'help-outline', title: 'Help & Support', route: 'Help' },
+  privacy: { icon: 'privacy-tip', title: 'Privacy Policy', route: 'PrivacyPolicy' },
+  terms: { icon: 'article', title: 'Terms of Service', route: 'Terms' },
+} as const satisfies Record<string, RouteRow>;
+
+export type RouteRowName = keyof typeof ROUTE_ROWS;
 
 // ---------------------------------------------------------------------------------------------------------------
 // Test print
