@@ -15,7 +15,7 @@ import {
 import { colors } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { verifyOtp } from './authSlice';
+import { selectAuthLoading, verifyOtp } from './authSlice';
 import {
   backspaceBox,
   boxWidth,
@@ -32,7 +32,7 @@ const BOX_WIDTH = boxWidth(Dimensions.get('window').width);
 
 export function OTPVerificationScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const authLoading = useAppSelector((state) => state.auth.isLoading);
+  const authLoading = useAppSelector(selectAuthLoading);
   const [digits, setDigits] = useState<string[]>(emptyDigits);
   // Keys can come faster than redraws: each change builds on the last one made, not on the last one drawn.
   const latestDigits = useRef(digits);

@@ -8,7 +8,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '../app/config';
-import { clearStoredSession, logout } from '../auth/authSlice';
+import { clearStoredSession, logout, selectSignedInUser } from '../auth/authSlice';
 import { firstRoleLabel, type User } from '../auth/user';
 import { IconFallback } from '../components/IconFallback';
 import { colors, tint } from '../components/theme';
@@ -27,7 +27,7 @@ export function drawerCard(user: User | null | undefined) {
 
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.auth.user);
+  const user = useAppSelector(selectSignedInUser);
   const insets = useSafeAreaInsets();
   // The content is drawn while the drawer is closed too: its light bar would stand over every white header.
   const open = useDrawerStatus() === 'open';

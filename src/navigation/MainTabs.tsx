@@ -1,11 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hasPermission } from '../auth/permissions';
+import { useCan } from '../auth/useCan';
 import { IconFallback } from '../components/IconFallback';
 import { colors } from '../components/theme';
 import { SpotSaleScreen } from '../sales/SpotSaleScreen';
-import { useAppSelector } from '../store/hooks';
 import { DashboardStack, DeliveryAssignmentStack, OrdersStack } from './stacks';
 import type { MainTabsParamList } from './types';
 
@@ -23,9 +22,8 @@ export function tabIconName(routeName: string): string {
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
 export function MainTabs() {
-  const permissions = useAppSelector((state) => state.auth.permissions);
   const insets = useSafeAreaInsets();
-  const showOrders = hasPermission(permissions, 'order_view');
+  const showOrders = useCan('order_view');
   return (
     <Tab.Navigator
       screenOptions={({ route }) => ({

@@ -1,4 +1,7 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 export type RootStackParamList = {
   Main: NavigatorScreenParams<MainDrawerParamList> | undefined;
@@ -75,6 +78,37 @@ export type DeliveryStackParamList = {
 export type SettingsStackParamList = { SettingsHome: undefined };
 export type AccountStackParamList = { AccountMain: undefined };
 export type DeliveryAssignmentStackParamList = { DeliveryAssignmentMain: undefined };
+
+// ---------------------------------------------------------------------------------------------------------------
+// Screen props: a screen's own navigator, then each navigator above it, so `navigate` knows every route it may reach.
+
+export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
+
+export type DrawerEntryProps<R extends keyof MainDrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<MainDrawerParamList, R>,
+  RootScreenProps<'Main'>
+>;
+
+export type TabProps<R extends keyof MainTabsParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabsParamList, R>,
+  DrawerEntryProps<'MainTabs'>
+>;
+
+export type DashboardScreenProps<R extends keyof DashboardStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<DashboardStackParamList, R>,
+  TabProps<'DashboardTab'>
+>;
+
+export type OrdersScreenProps<R extends keyof OrdersStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<OrdersStackParamList, R>,
+  TabProps<'OrdersTab'>
+>;
+
+/** The routes of a param list that open without params. */
+export type PlainRoute<P> = { [K in keyof P]-?: undefined extends P[K] ? K : never }[keyof P];
 
 declare global {
   namespace ReactNavigation {

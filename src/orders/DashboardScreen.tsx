@@ -1,13 +1,20 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { selectPermissions, selectSignedInUser } from '../auth/authSlice';
 import { ErrorMessage } from '../components/ErrorMessage';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { colors, ICON_SQUARE_ALPHA, tint } from '../components/theme';
+import type { DashboardScreenProps } from '../navigation/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { fetchDashboardStats } from '../store/ordersSlice';
+import {
+  fetchDashboardStats,
+  selectDashboardTotals,
+  selectOrdersError,
+  selectOrdersLoading,
+  selectRecentOrders,
+} from '../store/ordersSlice';
 import {
   canOpenOrders,
   greeting,
@@ -19,15 +26,14 @@ import {
 } from './dashboardLogic';
 import { QuickAction, StatCard } from './DashboardTiles';
 
-export function DashboardScreen() {
+export function DashboardScreen({ navigation }: DashboardScreenProps<'Dashboard'>) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const user = useAppSelector((state) => state.auth.user);
-  const permissions = useAppSelector((state) => state.auth.permissions);
-  const stats = useAppSelector((state) => state.orders.stats);
-  const recentOrders = useAppSelector((state) => state.orders.recentOrders);
-  const isLoading = useAppSelector((state) => state.orders.isLoading);
-  const error = useAppSelector((state) => state.orders.error);
+  const user = useAppSelector(selectSignedInUser);
+  const permissions = useAppSelector(selectPermissions);
+  const stats = useAppSelector(selectDashboardTotals);
+  const recentOrders = useAppSelector(selectRecentOrders);
+  const isLoading = useAppSelector(selectOrdersLoading);
+  const error = useAppSelector(selectOrdersError);
   const [refreshing, setRefreshing] = useState(false);
   // Until the mount load has been asked for, the store's figures are not today's: don't draw them.
   const [requested, setRequested] = useState(false);

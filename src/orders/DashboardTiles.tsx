@@ -6,7 +6,6 @@ import { colors, ICON_SQUARE_ALPHA, tint } from '../components/theme';
 /** Two tiles per row; fixed from the window width at start-up. */
 export const TILE_WIDTH = (Dimensions.get('window').width - 52) / 2;
 
-
 export interface StatCardProps {
   title: string;
   value: string | number;

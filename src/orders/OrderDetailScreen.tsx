@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { Dialog } from '../components/Dialog';
 import { DialogButtons } from '../components/DialogButtons';
 import { colors, tint } from '../components/theme';
 import { useSingleFlight } from '../components/useSingleFlight';
+import type { DashboardScreenProps, OrdersScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/alert';
 import { useReceiptPrinting } from '../printing/useReceiptPrinting';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -35,11 +36,12 @@ import { ORDER_STATUSES } from './orderListLogic';
 import { shareOrderViaWhatsApp } from './shareOrderViaWhatsApp';
 import { useWhatsAppNumber } from './useWhatsAppNumber';
 
-type DetailRoute = RouteProp<{ OrderDetail: { orderId: Order['id'] } }, 'OrderDetail'>;
+/** The detail opens on the Orders tab's stack and on the dashboard's. */
+type Props = OrdersScreenProps<'OrderDetail'> | DashboardScreenProps<'OrderDetail'>;
 
-export function OrderDetailScreen() {
+export function OrderDetailScreen({ route }: Props) {
   const dispatch = useAppDispatch();
-  const orderId = useRoute<DetailRoute>().params?.orderId;
+  const orderId = route.params?.orderId;
   const currentOrder = useAppSelector(selectCurrentOrder);
   const isLoading = useAppSelector(selectOrdersLoading);
   const error = useAppSelector(selectOrdersError);

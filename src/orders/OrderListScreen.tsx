@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,7 +17,7 @@ import { ErrorMessage } from '../components/ErrorMessage';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { colors } from '../components/theme';
-import type { OrdersStackParamList } from '../navigation/types';
+import type { OrdersScreenProps } from '../navigation/types';
 import { DateField } from '../platform/dateField';
 import { BulkPrintModals } from '../printing/BulkPrintModals';
 import { printActivityText } from '../printing/receiptPrintController';
@@ -56,9 +55,7 @@ import { useWhatsAppNumber } from './useWhatsAppNumber';
 
 type Id = Order['id'];
 
-type Props = NativeStackScreenProps<OrdersStackParamList, 'OrderList'>;
-
-export function OrderListScreen({ navigation }: Props) {
+export function OrderListScreen({ navigation }: OrdersScreenProps<'OrderList'>) {
   const orders = useAppSelector(selectOrderList);
   const serverTotal = useAppSelector(selectOrdersPagination).total;
   const isLoading = useAppSelector(selectOrdersLoading);

@@ -1,6 +1,16 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import { hasPermission, type PermissionName } from '../auth/permissions';
 import type { User } from '../auth/user';
 import { colors } from '../components/theme';
+import type {
+  CustomersStackParamList,
+  DashboardStackParamList,
+  OrdersStackParamList,
+  PlainRoute,
+  ProductsStackParamList,
+  UsersStackParamList,
+} from '../navigation/types';
 import type { DashboardTotals, Order } from '../store/types';
 import { formatCurrency, formatDate } from '../util/helpers';
 import { listStatusLabel, orderStatusColor } from './orderListLogic';
@@ -19,9 +29,28 @@ export function greeting(user: User | null | undefined): { name: string; locatio
  * drawer entry's form.
  */
 export type DashboardTarget =
-  | { kind: 'orders'; screen?: 'CreateOrder' }
-  | { kind: 'here'; screen: 'CreateOrder' }
-  | { kind: 'drawer'; entry: 'ProductsDrawer' | 'CustomersDrawer' | 'UsersDrawer'; screen: string };
+  | { kind: 'orders'; screen?: SharedScreen }
+  | { kind: 'here'; screen: PlainRoute<DashboardStackParamList> }
+  | {
+      [E in FormEntry]: { kind: 'drawer'; entry: E; screen: PlainRoute<FormStacks[E]> };
+    }[FormEntry];
+
+/** A screen of the Orders tab that the dashboard's stack has too, for those without the tab. */
+type SharedScreen = Extract<PlainRoute<OrdersStackParamList>, PlainRoute<DashboardStackParamList>>;
+
+/** The drawer entries a tile may open a form of, and their stacks. */
+interface FormStacks {
+  ProductsDrawer: ProductsStackParamList;
+  CustomersDrawer: CustomersStackParamList;
+  UsersDrawer: UsersStackParamList;
+}
+type FormEntry = keyof FormStacks;
+
+/** A request for `navigate` of the dashboard: a route of its stack or of the navigators above, and its params. */
+export type TargetRoute =
+  | ['OrdersTab', NavigatorScreenParams<OrdersStackParamList> | undefined]
+  | [PlainRoute<DashboardStackParamList>, undefined]
+  | { [E in FormEntry]: [E, NavigatorScreenParams<FormStacks[E]>] }[FormEntry];
 
 /** Without "order_view" there is no Orders tab: nothing on the dashboard may lead there. */
 export function canOpenOrders(permissions: readonly string[] | null | undefined): boolean {
@@ -32,9 +61,12 @@ export function canOpenOrders(permissions: readonly string[] | null | undefined)
  * The navigation request of a target. A form of another stack opens above that stack's first screen
  * (`initial: false`), also when the stack was never opened, so back and its tab or entry reach the list.
  */
-export function targetRoute(target: DashboardTarget): [string, object | undefined] {
+export function targetRoute(target: DashboardTarget): TargetRoute {
   if (target.kind === 'here') return [target.screen, undefined];
-  if (target.kind === 'drawer') return [target.entry, { screen: target.screen, initial: false }];
+  if (target.kind === 'drawer') {
+    // The entry and its screen belong together by DashboardTarget's type; TypeScript cannot follow the pair.
+    return [target.entry, { screen: target.screen, initial: false }] as TargetRoute;
+  }
   return ['OrdersTab', target.screen ? { screen: target.screen, initial: false } : undefined];
 }
 

@@ -1,8 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { DrawerEntryProps } from '../navigation/types';
 
-/** What the order-entry screens ask of the navigator they are mounted in (a stack, a tab or a drawer entry). */
+/**
+ * What the order-entry screens ask of the navigator they are mounted in (a stack, a tab or a drawer entry): each
+ * lies inside the drawer, so its routes are reachable from all of them.
+ */
 export type EntryNavigation = Pick<
-  NavigationProp<ParamListBase>,
+  DrawerEntryProps<'MainTabs' | 'SpotSaleDrawer'>['navigation'],
   'navigate' | 'goBack' | 'canGoBack'
 >;
 
