@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Generates the Android and iOS projects from app.json into a throwaway folder, so the native configuration
-# (package id, permissions, config plugins) stays valid even though native builds cannot run here.
+# (package id, permissions, config plugins) stays valid even though native builds cannot run here; then bundles the
+# Android app (Metro and the Hermes compiler), so a native-only import that does not resolve fails here too.
 set -euo pipefail
 root=$(cd "$(dirname "$0")/.." && pwd)
 work=$(mktemp -d)
@@ -29,3 +30,12 @@ fi
 grep -q 'NSBluetoothAlwaysUsageDescription' ios/*/Info.plist
 grep -q 'NSLocationWhenInUseUsageDescription' ios/*/Info.plist
 echo "Native projects generated and checked."
+
+cd "$root"
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform android \
+  --output-dir "$work/android-bundle" >"$work/bundle.log" 2>&1 || {
+  cat "$work/bundle.log"
+  exit 1
+}
+ls "$work"/android-bundle/_expo/static/js/android/*.hbc >/dev/null
+echo "Android app bundled."

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Every check the project has: format and lint, types, unit and component tests (also under two time zones
-# for the date-sensitive ones), the stand-in's tests, the start script's signals, the native configuration, and
-# the browser tests.
+# Every check the project has: format and lint, types (as phones and as the browser resolve the platform files),
+# unit and component tests (also under two time zones for the date-sensitive ones), the stand-in's tests, the start
+# script's signals, the native configuration and Android bundle, and the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -13,6 +13,8 @@ npx prettier --check . --log-level warn
 
 step 'Types'
 npx tsc --noEmit
+# The browser build takes x.web.ts before x.ts: a web file that lacks what its importers use fails here.
+npx tsc --noEmit -p tsconfig.web.json
 
 step 'Unit, component and stand-in tests'
 npx jest --silent
@@ -25,7 +27,7 @@ done
 step 'Start script'
 node --test scripts/start.test.mjs
 
-step 'Native projects'
+step 'Native projects and the Android bundle'
 bash scripts/check-native.sh
 
 step 'Browser tests'

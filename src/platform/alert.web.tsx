@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '../components/Dialog';
 import { colors, spacing } from '../components/theme';
-import type { AlertButton, AlertOptions } from './alert.types';
+import type { AlertButton, AlertHostComponent, ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './alert.types';
 
@@ -34,19 +34,14 @@ function getSnapshot() {
   return queue;
 }
 
-export function showAlert(
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options?: AlertOptions,
-): void {
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   queue = [
     ...queue,
     { id: nextId++, title, message, buttons: list, cancelable: options?.cancelable ?? false },
   ];
   emit();
-}
+};
 
 function close(id: number, button?: AlertButton) {
   queue = queue.filter((item) => item.id !== id);
@@ -60,7 +55,7 @@ export function resetAlerts() {
   emit();
 }
 
-export function AlertHost() {
+export const AlertHost: AlertHostComponent = () => {
   const alerts = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   const current = alerts[0];
   if (!current) return null;
@@ -101,7 +96,7 @@ export function AlertHost() {
       </View>
     </Dialog>
   );
-}
+};
 
 const styles = StyleSheet.create({
   card: { paddingBottom: spacing.sm },

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import type { OpenLink } from './linking.types';
+import type { OpenLink, OpenSettings } from './linking.types';
 
 export const openLink: OpenLink = async (url) => {
   await Linking.openURL(url);
 };
 
-export const openSettings = (): Promise<void> => Linking.openSettings();
+export const openSettings: OpenSettings = () => Linking.openSettings();

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { testSeams } from './testSeams';
-import type { OpenLink } from './linking.types';
+import type { OpenLink, OpenSettings } from './linking.types';
 
 // In a browser Linking.openURL never reports a failure. Test builds record every link and can be told to fail,
 // so the "not installed" paths can be exercised.
@@ -15,4 +15,4 @@ export const openLink: OpenLink = async (url) => {
   await Linking.openURL(url);
 };
 
-export const openSettings = async (): Promise<void> => undefined;
+export const openSettings: OpenSettings = async () => undefined;
