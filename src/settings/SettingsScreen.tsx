@@ -16,6 +16,7 @@ import {
   writeSetting,
   type DeviceSettings,
   type SettingsKey,
+  type SwitchSettingsKey,
 } from './deviceSettings';
 import { palette } from './palette';
 import { Card, SectionHeader, SettingRow } from './SettingRow';
@@ -23,17 +24,16 @@ import { clearCachedData, loadSettings, printTestReceipt } from './settingsActio
 import { SettingsDialog } from './SettingsDialog';
 import {
   NOT_CONFIGURED,
-  PAPER_SIZE_OPTIONS,
+  PICKER_ROWS,
   PREFERENCE_DEFAULTS,
-  PRINTER_PORT_OPTIONS,
-  PRINTER_TYPE_OPTIONS,
   PREFERENCE_ROWS,
-  PRINT_SIZE_OPTIONS,
   profileInitials,
   ROUTE_ROWS,
   roleBadges,
+  SWITCH_ROWS,
   templateChipText,
   testWhatsAppLink,
+  type PickerSettingsKey,
   type PreferenceName,
   type RouteRowName,
 } from './settingsLogic';
@@ -109,11 +109,6 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
       return false;
     }
   };
-
-  const handlePrintSettingToggle = <K extends SettingsKey>(key: K, value: DeviceSettings[K]) =>
-    void storeSetting(key, value);
-
-  const handleSavePrinterPort = (port: string) => void storeSetting('printerPort', port);
 
   const toggleSetting = (name: PreferenceName) =>
     setPreferences((current) => ({ ...current, [name]: !current[name] }));
@@ -198,6 +193,22 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
     ]);
 
   const go = (route: string) => () => requestRoute(navigation, route);
+  const switchSetting = (key: SwitchSettingsKey) => (
+    <SettingRow
+      kind="switch"
+      {...SWITCH_ROWS[key]}
+      value={settings[key]}
+      onPress={(value) => void storeSetting(key, value)}
+    />
+  );
+  const pickerSetting = (key: PickerSettingsKey) => (
+    <SettingRow
+      kind="picker"
+      {...PICKER_ROWS[key]}
+      currentValue={settings[key]}
+      onPress={(value) => void storeSetting(key, value)}
+    />
+  );
   const routeRow = (name: RouteRowName) => {
     const { route, ...row } = ROUTE_ROWS[name];
     return <SettingRow kind="plain" {...row} onPress={go(route)} />;
@@ -257,22 +268,8 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
 
         <SectionHeader title="Receipt & Printer" />
         <Card>
-          <SettingRow
-            kind="switch"
-            icon="receipt-long"
-            title="Auto Print Receipt"
-            description="Automatically print receipt on save"
-            value={settings.isPrintReceipt}
-            onPress={(value) => handlePrintSettingToggle('isPrintReceipt', value)}
-          />
-          <SettingRow
-            kind="picker"
-            icon="local-print-shop"
-            title="Printer Type"
-            options={PRINTER_TYPE_OPTIONS}
-            currentValue={settings.selectedPrinter}
-            onPress={(value) => handlePrintSettingToggle('selectedPrinter', value)}
-          />
+          {switchSetting('isPrintReceipt')}
+          {pickerSetting('selectedPrinter')}
           <SettingRow
             kind="input"
             icon="wifi"
@@ -280,50 +277,15 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
             currentValue={settings.printerIP || NOT_CONFIGURED}
             onPress={() => openDialog('printerIP')}
           />
-          <SettingRow
-            kind="picker"
-            icon="settings-ethernet"
-            title="Printer Port"
-            options={PRINTER_PORT_OPTIONS}
-            currentValue={settings.printerPort}
-            onPress={handleSavePrinterPort}
-          />
-          <SettingRow
-            kind="picker"
-            icon="aspect-ratio"
-            title="Paper Size"
-            options={PAPER_SIZE_OPTIONS}
-            currentValue={settings.printerPaperSize}
-            onPress={(value) => handlePrintSettingToggle('printerPaperSize', value)}
-          />
-          <SettingRow
-            kind="picker"
-            icon="format-size"
-            title="Receipt Print Size"
-            options={PRINT_SIZE_OPTIONS}
-            currentValue={settings.printSize}
-            onPress={(value) => handlePrintSettingToggle('printSize', value)}
-          />
+          {pickerSetting('printerPort')}
+          {pickerSetting('printerPaperSize')}
+          {pickerSetting('printSize')}
         </Card>
 
         <SectionHeader title="WhatsApp" />
         <Card>
-          <SettingRow
-            kind="switch"
-            icon="share"
-            title="Enable WhatsApp Share"
-            description="Share receipts via WhatsApp"
-            value={settings.isSendWhatsapp}
-            onPress={(value) => handlePrintSettingToggle('isSendWhatsapp', value)}
-          />
-          <SettingRow
-            kind="switch"
-            icon="autorenew"
-            title="Auto Share Receipts"
-            description="Automatically share receipts via WhatsApp"
-            value={settings.whatsappAutoShare}
-            onPress={(value) => handlePrintSettingToggle('whatsappAutoShare', value)}
-          />
+          {switchSetting('isSendWhatsapp')}
+          {switchSetting('whatsappAutoShare')}
           <SettingRow
             kind="input"
             icon="phone"

@@ -6,7 +6,7 @@ import { PERMISSIONS_KEY, USER_KEY } from '../auth/authSlice';
 import type { Role } from '../auth/user';
 import { whatsAppDigits } from '../orders/whatsappMessage';
 import { TOKEN_KEY } from '../platform/tokenStore.types';
-import { SETTINGS_KEYS } from './deviceSettings';
+import { SETTINGS_KEYS, type SwitchSettingsKey, type TextSettingsKey } from './deviceSettings';
 import { palette } from './palette';
 
 // The settings screen's pure parts: the profile block's texts, the row options and tints, the test print-outs, the
@@ -73,6 +73,44 @@ export const PRINT_SIZE_OPTIONS: readonly PickerOption[] = [
   { label: 'Medium', value: 'medium' },
   { label: 'Large', value: 'large' },
 ];
+
+/** The switches of stored settings: each change is stored at once. */
+export const SWITCH_ROWS = {
+  isPrintReceipt: {
+    icon: 'receipt-long',
+    title: 'Auto Print Receipt',
+    description: 'Automatically print receipt on save',
+  },
+  isSendWhatsapp: {
+    icon: 'share',
+    title: 'Enable WhatsApp Share',
+    description: 'Share receipts via WhatsApp',
+  },
+  whatsappAutoShare: {
+    icon: 'autorenew',
+    title: 'Auto Share Receipts',
+    description: 'Automatically share receipts via WhatsApp',
+  },
+} as const satisfies Record<
+  SwitchSettingsKey,
+  { icon: IconName; title: string; description: string }
+>;
+
+/** The pickers of stored settings: each choice is stored at once. */
+export const PICKER_ROWS = {
+  selectedPrinter: {
+    icon: 'local-print-shop',
+    title: 'Printer Type',
+    options: PRINTER_TYPE_OPTIONS,
+  },
+  printerPort: { icon: 'settings-ethernet', title: 'Printer Port', options: PRINTER_PORT_OPTIONS },
+  printerPaperSize: { icon: 'aspect-ratio', title: 'Paper Size', options: PAPER_SIZE_OPTIONS },
+  printSize: { icon: 'format-size', title: 'Receipt Print Size', options: PRINT_SIZE_OPTIONS },
+} as const satisfies Partial<
+  Record<TextSettingsKey, { icon: IconName; title: string; options: readonly PickerOption[] }>
+>;
+
+export type PickerSettingsKey = keyof typeof PICKER_ROWS;
 
 export interface IconTint {
   color: string;
