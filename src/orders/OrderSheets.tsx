@@ -164,14 +164,14 @@ export function FilterSheet({ visible, filter, onChoose, onClose }: FilterSheetP
   return (
     <Sheet visible={visible} title="Filter Orders" onClose={onClose}>
       <Text style={styles.section}>BY STATUS</Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} role="radiogroup" aria-label="By status">
         {chips.map(({ value, label, color }) => {
           const marked = value === filter;
           return (
             <Pressable
               key={label}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: marked }}
+              role="radio"
+              aria-checked={marked}
               style={[styles.chip, { borderColor: color }, marked && { backgroundColor: color }]}
               onPress={() => onChoose(value)}
             >
