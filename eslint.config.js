@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'coverage/*',
       'e2e/.build/*',
       'test-results/*',
+      // Matched by the config's pattern for web files, but JSON.
+      'tsconfig.web.json',
     ],
   },
 ]);

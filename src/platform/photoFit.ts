@@ -1,10 +1,19 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import {
+  ImageManipulator as manipulatorModule,
+  SaveFormat,
+  type ImageManipulatorContext,
+} from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PhotoPickOutcome } from './photoPicker.types';
 
 // The pick itself is the same on phones and in a browser: expo-image-picker opens the library (an <input
 // type="file"> on the web), expo-image-manipulator fits and re-encodes (a canvas on the web).
+
+// The package's web typings declare its module's class where the module object itself is exported.
+const ImageManipulator = manipulatorModule as unknown as {
+  manipulate(source: string): ImageManipulatorContext;
+};
 
 export const PHOTO_MAX_SIDE = 1024;
 export const PHOTO_QUALITY = 0.8;
