@@ -147,6 +147,20 @@ export const orderStatusColors = {
   cancelled: colors.danger,
 } as const;
 
+/** The colours a random pick chooses from. */
+export const randomColors = [
+  '#FF6B6B',
+  '#4ECDC4',
+  '#45B7D1',
+  '#96CEB4',
+  '#FFEAA7',
+  '#DDA0DD',
+  '#98D8C8',
+  '#F7DC6F',
+  '#BB8FCE',
+  '#85C1E9',
+] as const;
+
 /** Corner radii. */
 export const radii = { sm: 8, md: 10, lg: 14, xl: 16, sheet: 20, pill: 999 } as const;
 

@@ -1,6 +1,6 @@
 // Shared pure helpers: money, dates, statuses and small validators.
 
-import { colors, orderStatusColors } from '../components/theme';
+import { colors, orderStatusColors, randomColors } from '../components/theme';
 import { showAlert as showPlatformAlert, type AlertButton } from '../platform/alert';
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -282,18 +282,7 @@ export function calculateOrderTotal(
   return subtotal + Number(shippingCharge ?? 0) - Number(discount ?? 0);
 }
 
-export const RANDOM_COLORS = [
-  '#FF6B6B',
-  '#4ECDC4',
-  '#45B7D1',
-  '#96CEB4',
-  '#FFEAA7',
-  '#DDA0DD',
-  '#98D8C8',
-  '#F7DC6F',
-  '#BB8FCE',
-  '#85C1E9',
-] as const;
+export const RANDOM_COLORS = randomColors;
 
 export function getRandomColor(): string {
   return RANDOM_COLORS[Math.floor(Math.random() * RANDOM_COLORS.length)];
