@@ -62,6 +62,9 @@ export async function signInViaUi(page: Page, email: string) {
 }
 
 export async function typeCode(page: Page, code: string) {
+  // The screen moves the cursor to the first box a moment after it shows (and after a wrong code); typing
+  // before that would send a later digit into the first box.
+  await expect(page.getByLabel('Digit 1')).toBeFocused();
   for (let i = 0; i < code.length; i++) {
     await page.getByLabel(`Digit ${i + 1}`).fill(code[i]);
   }
