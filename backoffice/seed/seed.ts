@@ -31,7 +31,16 @@ import {
 // the areas and of the draws inside them is what keeps the data the same from run to run.
 
 const SEED = 20_26_12_26;
+/** Days of full trade, today included. */
 const ORDER_DAYS = 30;
+/** Days of orders in all: thirteen months, the older ones thinner. */
+const HISTORY_DAYS = 396;
+
+/** Share of a full day's orders on a day `offset` days from today, before the last month. */
+function historyShare(offset: number): number {
+  const age = (-offset - ORDER_DAYS) / (HISTORY_DAYS - ORDER_DAYS);
+  return 0.7 - 0.5 * age;
+}
 
 /** What the areas share while one database is seeded. */
 interface Seeding {
@@ -79,9 +88,19 @@ export function seedDatabase(db: Db, nowMs: number): void {
     const staff = seedUsers(s, roleIds);
     const products = seedProducts(s);
     const customers = seedCustomers(s);
-    const refunds = seedOrders(s, staff, products, customers);
-    seedLedger(s, staff.adminId, refunds);
-    seedDeliveryTimes(s);
+    const pools: OrderPools = {
+      products: byWeight(products),
+      customers: byWeight(customers),
+      first: customers[0],
+    };
+    const month = drawOrders(s, staff, pools, -(ORDER_DAYS - 1), () => 1);
+    seedLedger(s, staff.adminId, refundsOf(month));
+    drawDeliveryTimes(s, month);
+    // The older history is drawn last, so the month above stays as it was.
+    const history = drawOrders(s, staff, pools, -(HISTORY_DAYS - 1), historyShare, -ORDER_DAYS);
+    seedLedgerHistory(s, staff.adminId, refundsOf(history));
+    drawDeliveryTimes(s, history);
+    insertOrders(s, [...history, ...month]);
   })();
 }
 
@@ -309,11 +328,20 @@ interface Refund {
 }
 
 interface SeedOrder {
+  /** Given once the day's orders are sorted. */
+  number: string;
   day: string;
   createdAt: string;
   values: (string | number | null)[];
   items: [number, number, number, number, number][];
   refund?: Omit<Refund, 'number' | 'day' | 'createdAt'>;
+  /** Delivery stamps and the last change, drawn after the order itself. */
+  times?: {
+    assigned: string | null;
+    picked: string | null;
+    delivered: string | null;
+    changed: string;
+  };
 }
 
 interface OrderPools {
@@ -325,50 +353,72 @@ interface OrderPools {
   first: SeedCustomer;
 }
 
-/** Thirty days of orders, today included; returns the refunds of the cancelled ones. */
-function seedOrders(
+/**
+ * Orders of each day from `fromOffset` to `toOffset` days from today, each day's number scaled by
+ * `share`, sorted by time and numbered per day.
+ */
+function drawOrders(
   s: Seeding,
   staff: SeedStaff,
-  products: SellableProduct[],
-  customers: SeedCustomer[],
-): Refund[] {
-  const pools: OrderPools = {
-    products: byWeight(products),
-    customers: byWeight(customers),
-    first: customers[0],
-  };
+  pools: OrderPools,
+  fromOffset: number,
+  share: (offset: number) => number,
+  toOffset = 0,
+): SeedOrder[] {
   const orders: SeedOrder[] = [];
-  for (let offset = -(ORDER_DAYS - 1); offset <= 0; offset++) {
+  for (let offset = fromOffset; offset <= toOffset; offset++) {
     const day = addDays(s.today, offset);
     const weekday = new Date(`${day}T00:00:00Z`).getUTCDay();
-    const count = 44 + s.r.int(0, 10) + (weekday === 0 || weekday === 6 ? 6 : 0);
+    const full = 44 + s.r.int(0, 10) + (weekday === 0 || weekday === 6 ? 6 : 0);
+    const count = Math.round(full * share(offset));
     for (let n = 0; n < count; n++) orders.push(drawOrder(s, staff, pools, day, offset));
   }
   orders.sort((a, b) => (a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0));
-
-  const addOrder = s.db.prepare(`INSERT INTO orders
-    (order_number, customer_id, employee_id, created_by, unit_location_id, order_date, session,
-     order_status, payment_status, payment_method, subtotal_paise, shipping_paise, discount_paise,
-     discount_percentage, total_paise, notes, is_spot_sale, created_at, updated_at)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  const addItem = s.db.prepare(`INSERT INTO order_items
-    (order_id, product_id, quantity, unit_price_paise, unit_cost_paise, total_price_paise)
-    VALUES (?, ?, ?, ?, ?, ?)`);
   const counters = new Map<string, number>();
-  const refunds: Refund[] = [];
   for (const o of orders) {
     const seq = (counters.get(o.day) ?? 0) + 1;
     counters.set(o.day, seq);
-    const number = `ORD-${o.day.replaceAll('-', '')}-${String(seq).padStart(4, '0')}`;
-    const orderId = Number(
-      addOrder.run(number, ...o.values, o.createdAt, o.createdAt).lastInsertRowid,
-    );
-    for (const item of o.items) addItem.run(orderId, ...item);
-    if (o.refund) refunds.push({ number, day: o.day, createdAt: o.createdAt, ...o.refund });
+    o.number = `ORD-${o.day.replaceAll('-', '')}-${String(seq).padStart(4, '0')}`;
   }
-  const setCounter = s.db.prepare('INSERT INTO order_counters (day, last_number) VALUES (?, ?)');
+  return orders;
+}
+
+/** The refunds of the cancelled orders among `orders`; an order discounted to nothing has none. */
+const refundsOf = (orders: SeedOrder[]): Refund[] =>
+  orders.flatMap((o) =>
+    o.refund && o.refund.amount > 0
+      ? [{ number: o.number, day: o.day, createdAt: o.createdAt, ...o.refund }]
+      : [],
+  );
+
+/** Inserts orders sorted by time, so that ids follow the order in which they were taken. */
+function insertOrders({ db }: Seeding, orders: SeedOrder[]): void {
+  const addOrder = db.prepare(`INSERT INTO orders
+    (order_number, customer_id, employee_id, created_by, unit_location_id, order_date, session,
+     order_status, payment_status, payment_method, subtotal_paise, shipping_paise, discount_paise,
+     discount_percentage, total_paise, notes, is_spot_sale, created_at, updated_at, assigned_at,
+     picked_at, delivered_at)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  const addItem = db.prepare(`INSERT INTO order_items
+    (order_id, product_id, quantity, unit_price_paise, unit_cost_paise, total_price_paise)
+    VALUES (?, ?, ?, ?, ?, ?)`);
+  const counters = new Map<string, number>();
+  for (const o of orders) {
+    const t = o.times;
+    const orderId = addOrder.run(
+      o.number,
+      ...o.values,
+      o.createdAt,
+      t?.changed ?? o.createdAt,
+      t?.assigned ?? null,
+      t?.picked ?? null,
+      t?.delivered ?? null,
+    ).lastInsertRowid;
+    for (const item of o.items) addItem.run(orderId, ...item);
+    counters.set(o.day, (counters.get(o.day) ?? 0) + 1);
+  }
+  const setCounter = db.prepare('INSERT INTO order_counters (day, last_number) VALUES (?, ?)');
   for (const [day, last] of counters) setCounter.run(day.replaceAll('-', ''), last);
-  return refunds;
 }
 
 /** One order of `day` (`offset` days from today): who, what, when and how far it has come. */
@@ -456,6 +506,7 @@ function drawOrder(
   const location = customer?.location ?? r.int(1, UNIT_LOCATIONS.length);
   const total = subtotal - discount + shipping;
   return {
+    number: '',
     day,
     createdAt,
     values: [
@@ -484,25 +535,26 @@ function drawOrder(
   };
 }
 
-/** The refunds, then rent, salaries, bills, supplies and the odd income. */
-function seedLedger({ db, r, today, latest }: Seeding, adminId: number, refunds: Refund[]): void {
+/** Writes ledger rows kept by the owner: refunds, and rows dated `offset` days from today. */
+function ledgerWriter({ db, today, latest }: Seeding, adminId: number) {
   const add = db.prepare(`INSERT INTO ledger_entries
     (type, title, amount_paise, category, date, payment_method, description, created_by, created_at)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  for (const refund of refunds) {
-    add.run(
-      'expense',
-      `Refund - Order ${refund.number}`,
-      refund.amount,
-      'Refunds',
-      refund.day,
-      refund.method,
-      `Order cancellation refund for order ${refund.number} - Customer: ${refund.customer}`,
-      adminId,
-      refund.createdAt,
-    );
-  }
-
+  const refunds = (list: Refund[]) => {
+    for (const refund of list) {
+      add.run(
+        'expense',
+        `Refund - Order ${refund.number}`,
+        refund.amount,
+        'Refunds',
+        refund.day,
+        refund.method,
+        `Order cancellation refund for order ${refund.number} - Customer: ${refund.customer}`,
+        adminId,
+        refund.createdAt,
+      );
+    }
+  };
   const entry = (e: LedgerRow) => {
     const day = addDays(today, e.offset);
     const stamp = at(day, 12, 0) > latest ? latest : at(day, 12, 0);
@@ -526,6 +578,14 @@ function seedLedger({ db, r, today, latest }: Seeding, adminId: number, refunds:
     method: string,
     description?: string,
   ) => entry({ type: 'expense', offset, title, rupees, category, method, description });
+  return { refunds, entry, expense };
+}
+
+/** The refunds, then rent, salaries, bills, supplies and the odd income. */
+function seedLedger(s: Seeding, adminId: number, refunds: Refund[]): void {
+  const { r } = s;
+  const { entry, expense, ...write } = ledgerWriter(s, adminId);
+  write.refunds(refunds);
 
   UNIT_LOCATIONS.forEach((loc, i) =>
     expense(-24 + i, `Shop rent - ${loc.name}`, loc.rent, 'Rent', 'bank', 'Monthly rent'),
@@ -555,42 +615,90 @@ function seedLedger({ db, r, today, latest }: Seeding, adminId: number, refunds:
 }
 
 /**
- * When each order was assigned, picked up, delivered or cancelled, a little after it was taken
- * and never after the clock. Drawn last, so the draws before it stay as they were.
+ * The ledger of the twelve months before the last one: their refunds, then each month's rent,
+ * salaries and electricity, weekly supplies and the odd income.
  */
-function seedDeliveryTimes({ db, r, latest }: Seeding): void {
-  const orders = db
-    .prepare<
-      [],
-      { id: number; assigned: number; status: string; spot: number; created_at: string }
-    >(
-      `SELECT id, employee_id IS NOT NULL AS assigned, order_status AS status, is_spot_sale AS spot,
-        created_at FROM orders ORDER BY id`,
-    )
-    .all();
-  const set = db.prepare(`UPDATE orders
-    SET assigned_at = ?, picked_at = ?, delivered_at = ?, updated_at = ? WHERE id = ?`);
+function seedLedgerHistory(s: Seeding, adminId: number, refunds: Refund[]): void {
+  const { r } = s;
+  const { entry, expense, ...write } = ledgerWriter(s, adminId);
+  write.refunds(refunds);
+  const joined = new Map(
+    s.db
+      .prepare<[], { email: string; created_at: string }>('SELECT email, created_at FROM users')
+      .all()
+      .map((u) => [u.email, u.created_at]),
+  );
+  for (let month = 1; month <= 12; month++) {
+    const base = -ORDER_DAYS * month;
+    const payday = at(addDays(s.today, base - 26), 12, 0);
+    UNIT_LOCATIONS.forEach((loc, i) =>
+      expense(base - 24 + i, `Shop rent - ${loc.name}`, loc.rent, 'Rent', 'bank', 'Monthly rent'),
+    );
+    for (const st of STAFF) {
+      if ('inactive' in st && st.inactive) continue;
+      // Staff are paid from the month after they joined.
+      if (SALARIES[st.role] && joined.get(st.email)! < payday) {
+        expense(base - 26, `Salary - ${st.name}`, SALARIES[st.role], 'Salary', 'bank');
+      }
+    }
+    for (const loc of UNIT_LOCATIONS) {
+      const bill = Math.round(loc.power * (0.8 + r.next() * 0.4));
+      expense(
+        base - 15,
+        `Electricity bill - ${loc.name}`,
+        bill,
+        'Utilities',
+        'online',
+        'TANGEDCO bill',
+      );
+    }
+    for (let week = 0; week < 4; week++) {
+      expense(
+        base - 3 - 7 * week,
+        'Packaging covers and cups',
+        r.int(12, 25) * 100,
+        'Supplies',
+        'cash',
+      );
+    }
+    if (r.chance(0.5)) {
+      expense(base - r.int(1, 28), 'Bike service', r.int(8, 16) * 100, 'Maintenance', 'cash');
+    }
+    const income = r.pick(FIXED_INCOME.filter((i) => i.category !== 'Investment'));
+    entry({ ...income, offset: base - r.int(1, 28), rupees: Math.round(income.rupees * 0.6) });
+  }
+}
+
+/**
+ * When each order was assigned, picked up, delivered or cancelled, a little after it was taken
+ * and never after the clock; in the order the orders were taken.
+ */
+function drawDeliveryTimes({ r, latest }: Seeding, orders: SeedOrder[]): void {
   const after = (stamp: string, fromMinutes: number, toMinutes: number) => {
     const t = new Date(Date.parse(stamp) + r.int(fromMinutes, toMinutes) * 60_000).toISOString();
     return t > latest ? latest : t;
   };
   for (const o of orders) {
+    // The order's assigned employee, status and counter-sale flag, in the order of its columns.
+    const employee = o.values[1];
+    const status = o.values[6];
+    const spot = o.values[15] === 1;
     let assigned: string | null = null;
     let picked: string | null = null;
     let delivered: string | null = null;
-    let changed = o.created_at;
-    if (o.spot) {
+    let changed = o.createdAt;
+    if (spot) {
       // A counter sale is handed over at once.
-      if (o.status === 'delivered') delivered = o.created_at;
-      else changed = after(o.created_at, 1, 10);
+      if (status === 'delivered') delivered = o.createdAt;
+      else changed = after(o.createdAt, 1, 10);
     } else {
-      if (o.assigned) changed = assigned = after(o.created_at, 10, 60);
-      if (o.status === 'out_for_delivery' || o.status === 'delivered') {
+      if (employee !== null) changed = assigned = after(o.createdAt, 10, 60);
+      if (status === 'out_for_delivery' || status === 'delivered') {
         changed = picked = after(changed, 10, 45);
       }
-      if (o.status === 'delivered') changed = delivered = after(changed, 10, 50);
-      if (o.status === 'cancelled') changed = after(o.created_at, 15, 180);
+      if (status === 'delivered') changed = delivered = after(changed, 10, 50);
+      if (status === 'cancelled') changed = after(o.createdAt, 15, 180);
     }
-    set.run(assigned, picked, delivered, changed, o.id);
+    o.times = { assigned, picked, delivered, changed };
   }
 }

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 
 import { migrate } from '../db/open';
-import { localDay } from '../lib/dates';
+import { addDays, localDay } from '../lib/dates';
 import { seedDatabase } from '../seed/seed';
 
 const NOW = new Date(2026, 11, 26, 9, 30).getTime();
@@ -27,15 +27,22 @@ test('the same clock gives the same data, quickly', () => {
   expect(dump(a.db)).toBe(dump(b.db));
 });
 
-test('a believable month of business', () => {
+test('a believable year of business, the last month busiest', () => {
   const { db } = seeded();
   const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
   expect(count('SELECT COUNT(*) AS n FROM products')).toBe(40);
   expect(count('SELECT COUNT(*) AS n FROM products WHERE is_active = 0')).toBeGreaterThan(2);
   expect(count('SELECT COUNT(*) AS n FROM customers')).toBe(150);
   expect(count('SELECT COUNT(*) AS n FROM unit_locations')).toBe(5);
-  expect(count('SELECT COUNT(*) AS n FROM orders')).toBeGreaterThan(1400);
-  expect(count('SELECT COUNT(DISTINCT order_date) AS n FROM orders')).toBe(30);
+  const today = localDay(NOW);
+  const since = (days: number) => addDays(today, -(days - 1));
+  expect(
+    count(`SELECT COUNT(*) AS n FROM orders WHERE order_date >= '${since(30)}'`),
+  ).toBeGreaterThan(1400);
+  expect(count('SELECT COUNT(DISTINCT order_date) AS n FROM orders')).toBe(396);
+  expect(db.prepare('SELECT MIN(order_date) AS day FROM orders').get()).toEqual({
+    day: since(396),
+  });
   expect(
     count(`SELECT COUNT(*) AS n FROM orders WHERE order_date = '${localDay(NOW)}'`),
   ).toBeGreaterThan(30);
@@ -52,6 +59,20 @@ test('a believable month of business', () => {
   expect(
     count(`SELECT COUNT(*) AS n FROM ledger_entries WHERE date = '${localDay(NOW)}'`),
   ).toBeGreaterThan(1);
+  // Each older month had fewer orders, and every month pays its rent.
+  const monthly = db
+    .prepare(
+      `SELECT (julianday(?) - julianday(order_date)) / 30 AS age, COUNT(*) AS n FROM orders
+       GROUP BY CAST(age AS INTEGER) ORDER BY CAST(age AS INTEGER)`,
+    )
+    .all(today) as { n: number }[];
+  expect(monthly).toHaveLength(14);
+  for (let m = 1; m < 13; m++) expect(monthly[m].n).toBeLessThan(monthly[m - 1].n);
+  expect(monthly[12].n).toBeLessThan(monthly[0].n / 3);
+  expect(
+    count(`SELECT COUNT(DISTINCT CAST((julianday('${today}') - julianday(date)) / 30 AS INTEGER)) AS n
+      FROM ledger_entries WHERE category = 'Rent'`),
+  ).toBe(13);
   // Every order's total follows from its lines.
   expect(
     count(`SELECT COUNT(*) AS n FROM orders o WHERE o.subtotal_paise <>
