@@ -23,7 +23,6 @@ export interface DailyOrders {
   revenue: number;
   delivered: number;
   cancelled: number;
-  pending: number;
 }
 
 export function figures(db: Db) {
@@ -32,8 +31,7 @@ export function figures(db: Db) {
       COUNT(*) FILTER (WHERE order_status <> 'cancelled') AS sold,
       coalesce(SUM(total_paise) FILTER (WHERE order_status <> 'cancelled'), 0) AS revenue,
       COUNT(*) FILTER (WHERE order_status = 'delivered') AS delivered,
-      COUNT(*) FILTER (WHERE order_status = 'cancelled') AS cancelled,
-      COUNT(*) FILTER (WHERE order_status = 'pending') AS pending
+      COUNT(*) FILTER (WHERE order_status = 'cancelled') AS cancelled
     FROM orders WHERE order_date BETWEEN ? AND ? GROUP BY order_date ORDER BY order_date`);
   const bySession = db.prepare<
     [string, string],

@@ -1,4 +1,5 @@
 import { addDays } from '../lib/dates';
+import { percent } from '../lib/money';
 import { ADMIN, db, openSession, type Session } from './helpers';
 
 let s: Session;
@@ -149,6 +150,412 @@ describe('the seven reports', () => {
       expect((await s.call(ADMIN, { url: `/api/reports/${query}` })).statusCode).toBe(422);
     },
   );
+});
+
+// Each report's headline figures against sums written here in SQL over the seeded year. The
+// windows end today: a day, 7, 30, 90 or 365 days, compared with the window just before.
+const WINDOW_DAYS = { day: 1, week: 7, month: 30, quarter: 90, year: 365 } as const;
+type Offered = keyof typeof WINDOW_DAYS;
+interface Range {
+  from: string;
+  to: string;
+}
+interface Window extends Range {
+  before: Range;
+}
+type Row = Record<string, any>;
+
+// Money that came in for an order: it was paid (a refund later goes out as a ledger expense).
+const TAKEN = "payment_status IN ('paid', 'refunded')";
+const SOLD = "order_status <> 'cancelled'";
+const IN_RANGE = 'order_date BETWEEN @from AND @to';
+
+const rows = (query: string, params: object = {}) => db(s).prepare(query).all(params) as Row[];
+/** The first column of the first row. */
+const one = (query: string, params: object = {}) =>
+  Object.values(rows(query, params)[0] ?? { none: null })[0] as number;
+const rupees = (paise: number) => paise / 100;
+const share = (part: number, whole: number) => (whole ? Math.round((part / whole) * 1000) / 10 : 0);
+const windowOf = (period: Offered): Window => {
+  const days = WINDOW_DAYS[period];
+  const from = addDays(today, -(days - 1));
+  return { from, to: today, before: { from: addDays(from, -days), to: addDays(from, -1) } };
+};
+const midnight = (day: string) => {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y, m - 1, d).toISOString();
+};
+
+const revenue = (r: Range) =>
+  one(`SELECT coalesce(SUM(total_paise), 0) FROM orders WHERE ${IN_RANGE} AND ${SOLD}`, r);
+const soldCount = (r: Range) => one(`SELECT COUNT(*) FROM orders WHERE ${IN_RANGE} AND ${SOLD}`, r);
+const statusCount = (r: Range, status: string) =>
+  one(`SELECT COUNT(*) FROM orders WHERE ${IN_RANGE} AND order_status = @status`, { ...r, status });
+const orderCount = (r: Range) => one(`SELECT COUNT(*) FROM orders WHERE ${IN_RANGE}`, r);
+const ledgerSum = (r: Range, where: string) =>
+  one(
+    `SELECT coalesce(SUM(amount_paise), 0) FROM ledger_entries
+     WHERE date BETWEEN @from AND @to AND ${where}`,
+    r,
+  );
+/** Change in per cent; none when the history does not reach back over the earlier window. */
+function growthOf(w: Window, pick: (r: Range) => number): number | null {
+  const first = one('SELECT MIN(order_date) FROM orders') as unknown as string;
+  const before = pick(w.before);
+  if (first > w.before.from || !before) return null;
+  return Math.round(((pick(w) - before) / before) * 1000) / 10;
+}
+const topProducts = (r: Range) =>
+  rows(
+    `SELECT p.name, SUM(i.quantity) AS quantity, SUM(i.total_price_paise) AS revenue
+     FROM order_items i JOIN orders o ON o.id = i.order_id JOIN products p ON p.id = i.product_id
+     WHERE o.${IN_RANGE} AND o.${SOLD} GROUP BY p.id ORDER BY revenue DESC, p.id LIMIT 5`,
+    r,
+  );
+const newCustomers = (r: Range) =>
+  one('SELECT COUNT(*) FROM customers WHERE created_at >= @start AND created_at < @end', {
+    start: midnight(r.from),
+    end: midnight(addDays(r.to, 1)),
+  });
+const activeCustomers = () => one('SELECT COUNT(*) FROM customers WHERE is_active = 1');
+const averageOrder = (r: Range) => rupees(Math.round(revenue(r) / soldCount(r)));
+
+/** Each chart point's figures over its days: from its own first day to the next point's. */
+function expectBuckets(w: Window, points: { date: string }[], sums: (r: Range) => Row) {
+  expect(points[0].date).toBe(w.from);
+  points.forEach((p, i) => {
+    const to = i + 1 < points.length ? addDays(points[i + 1].date, -1) : w.to;
+    expect(to >= p.date).toBe(true);
+    expect(p).toMatchObject(sums({ from: p.date, to }));
+  });
+}
+
+const SESSION_LABELS = {
+  morning: 'Morning',
+  afternoon: 'Afternoon',
+  evening: 'Evening',
+  night: 'Night',
+  spot_sale: 'Spot Sale',
+};
+/** Today's figures of each delivery session, every session in order. */
+const bySession = (figure: string) =>
+  Object.entries(SESSION_LABELS).map(([session, day]) => ({
+    day,
+    value: one(`SELECT ${figure} FROM orders WHERE order_date = @today AND session = @session`, {
+      today,
+      session,
+    }),
+  }));
+
+const OUTFLOWS = ['rent', 'salary', 'utilities', 'marketing', 'maintenance', 'supplies'];
+
+const CHECKS: Record<string, (data: Row, w: Window, period: Offered) => void> = {
+  sales(data, w, period) {
+    const sold = revenue(w);
+    expect(soldCount(w)).toBeGreaterThan(0);
+    expect(data.summary).toEqual({
+      total_sales: rupees(sold),
+      growth: growthOf(w, revenue),
+      total_orders: soldCount(w),
+      average_order_value: averageOrder(w),
+    });
+    if (period === 'day') {
+      const sessions = bySession(`coalesce(SUM(total_paise) FILTER (WHERE ${SOLD}), 0)`);
+      expect(data.chart_data).toEqual(
+        sessions.map((x) => ({ day: x.day, sales: rupees(x.value) })),
+      );
+    } else {
+      expectBuckets(w, data.chart_data, (r) => ({ sales: rupees(revenue(r)) }));
+    }
+    expect(data.top_products).toEqual(
+      topProducts(w).map((p) => ({
+        id: expect.any(Number),
+        name: p.name,
+        sales: rupees(p.revenue),
+        quantity: p.quantity,
+        percentage: share(p.revenue, sold),
+      })),
+    );
+  },
+
+  orders(data, w, period) {
+    const total = orderCount(w);
+    const delivered = statusCount(w, 'delivered');
+    expect(data.stats).toEqual({
+      total_orders: total,
+      pending_orders: statusCount(w, 'pending'),
+      delivered_orders: delivered,
+      cancelled_orders: statusCount(w, 'cancelled'),
+      completion_rate: share(delivered, total),
+    });
+    for (const entry of data.status_breakdown) {
+      expect(entry).toEqual({
+        status: expect.any(String),
+        key: entry.key,
+        count: statusCount(w, entry.key),
+        color: expect.stringMatching(/^#[0-9A-F]{6}$/i),
+      });
+    }
+    if (period === 'day') {
+      const sessions = bySession('COUNT(*)');
+      expect(data.chart_data).toEqual(sessions.map((x) => ({ day: x.day, orders: x.value })));
+    } else {
+      expectBuckets(w, data.chart_data, (r) => ({ orders: orderCount(r) }));
+    }
+    const recent = rows(
+      `SELECT o.order_number AS id, o.order_status AS status,
+         coalesce(c.name, 'Walk-in') AS customer, o.total_paise AS amount, o.order_date AS date
+       FROM orders o LEFT JOIN customers c ON c.id = o.customer_id
+       WHERE o.${IN_RANGE} ORDER BY o.created_at DESC, o.id DESC LIMIT 10`,
+      w,
+    );
+    expect(data.recent_orders).toEqual(recent.map((o) => ({ ...o, amount: rupees(o.amount) })));
+  },
+
+  customers(data, w) {
+    const returning = one(
+      `SELECT COUNT(DISTINCT customer_id) FROM orders WHERE ${IN_RANGE} AND customer_id IN
+         (SELECT customer_id FROM orders WHERE order_date < @from)`,
+      w,
+    );
+    expect(returning).toBeGreaterThan(0);
+    expect(data.stats).toEqual({
+      total_customers: activeCustomers(),
+      new_customers: newCustomers(w),
+      returning_customers: returning,
+      average_order_value: averageOrder(w),
+    });
+    const segments = rows(`SELECT customer_type AS type, COUNT(*) AS count FROM customers
+      WHERE is_active = 1 GROUP BY customer_type`);
+    const allCustomers = activeCustomers();
+    expect(data.segments).toEqual(
+      ['regular', 'premium', 'wholesale'].map((type) => {
+        const count = segments.find((x) => x.type === type)?.count ?? 0;
+        return {
+          segment: type[0].toUpperCase() + type.slice(1),
+          color: expect.any(String),
+          count,
+          value: `${Math.round(share(count, allCustomers))}%`,
+        };
+      }),
+    );
+    const top = rows(
+      `SELECT c.id, c.name, nullif(c.email, '') AS email, COUNT(*) AS total_orders,
+         SUM(o.total_paise) AS spent,
+         (SELECT MAX(order_date) FROM orders WHERE customer_id = c.id) AS last_order
+       FROM orders o JOIN customers c ON c.id = o.customer_id
+       WHERE o.${IN_RANGE} AND o.${SOLD} GROUP BY c.id ORDER BY spent DESC, c.id LIMIT 10`,
+      w,
+    );
+    expect(data.top_customers).toEqual(
+      top.map(({ spent, ...c }) => ({ ...c, total_spent: rupees(spent) })),
+    );
+    const channels = rows(
+      `SELECT source AS channel, COUNT(*) AS count FROM customers
+       WHERE created_at >= @start AND created_at < @end GROUP BY source ORDER BY count DESC, source`,
+      { start: midnight(w.from), end: midnight(addDays(w.to, 1)) },
+    );
+    expect(data.acquisition).toEqual(
+      channels.map((c) => ({ ...c, percentage: share(c.count, newCustomers(w)) })),
+    );
+  },
+
+  'profit-loss'(data, w) {
+    const income = (r: Range) => revenue(r) + ledgerSum(r, "type = 'income'");
+    const cogs = one(
+      `SELECT SUM(i.quantity * i.unit_cost_paise) FROM order_items i
+       JOIN orders o ON o.id = i.order_id WHERE o.${IN_RANGE} AND o.${SOLD}`,
+      w,
+    );
+    // A refund is a cancelled order's money going back: that order is already out of sales.
+    const costs = "type = 'expense' AND category <> 'Refunds'";
+    const expenses = ledgerSum(w, costs);
+    const gross = income(w) - cogs;
+    const operating = gross - expenses;
+    expect(data.summary).toEqual({
+      total_income: rupees(income(w)),
+      total_cogs: rupees(cogs),
+      gross_profit: rupees(gross),
+      operating_expenses: rupees(expenses),
+      operating_profit: rupees(operating),
+      net_profit: rupees(operating),
+      gross_profit_margin: share(gross, income(w)),
+      operating_profit_margin: share(operating, income(w)),
+      net_profit_margin: share(operating, income(w)),
+      revenue_growth: growthOf(w, income) ?? 0,
+    });
+    const categories = rows(
+      `SELECT category, SUM(amount_paise) AS total FROM ledger_entries
+       WHERE date BETWEEN @from AND @to AND ${costs} GROUP BY category ORDER BY total DESC`,
+      w,
+    );
+    expect(data.expense_breakdown).toEqual(
+      categories.map((c) => ({ category: c.category, total: rupees(c.total) })),
+    );
+  },
+
+  performance(data, w) {
+    const total = orderCount(w);
+    const customersIn = (r: Range) =>
+      rows(
+        `SELECT customer_id, COUNT(*) AS orders FROM orders
+         WHERE ${IN_RANGE} AND customer_id IS NOT NULL GROUP BY customer_id`,
+        r,
+      );
+    const before = new Set(customersIn(w.before).map((c) => c.customer_id));
+    const now = customersIn(w);
+    expect(data.kpi).toEqual({
+      total_orders: total,
+      new_customers: newCustomers(w),
+      total_customers: activeCustomers(),
+      repeat_customers: now.filter((c) => c.orders > 1).length,
+      total_revenue: rupees(revenue(w)),
+      average_order_value: averageOrder(w),
+      order_completion_rate: share(statusCount(w, 'delivered'), total),
+      cancellation_rate: share(statusCount(w, 'cancelled'), total),
+      customer_retention_rate: share(
+        now.filter((c) => before.has(c.customer_id)).length,
+        before.size,
+      ),
+    });
+    expect(data.top_products).toEqual(
+      topProducts(w).map((p) => ({
+        id: expect.any(Number),
+        name: p.name,
+        quantity: p.quantity,
+        revenue: rupees(p.revenue),
+      })),
+    );
+    expectBuckets(w, data.daily_performance, (r) => ({
+      revenue: rupees(revenue(r)),
+      orders: orderCount(r),
+    }));
+    const weekdays = rows(
+      `SELECT CAST(strftime('%w', order_date) AS INTEGER) AS weekday,
+         coalesce(SUM(total_paise) FILTER (WHERE ${SOLD}), 0) AS revenue, COUNT(*) AS orders
+       FROM orders WHERE ${IN_RANGE} GROUP BY weekday`,
+      w,
+    );
+    const names = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+    expect(data.weekday_performance).toEqual(
+      [1, 2, 3, 4, 5, 6, 0].map((weekday) => {
+        const d = weekdays.find((x) => x.weekday === weekday);
+        return { day: names[weekday], revenue: rupees(d?.revenue ?? 0), orders: d?.orders ?? 0 };
+      }),
+    );
+  },
+
+  'cash-flow'(data, w) {
+    const taken = (r: Range, method: string) =>
+      one(
+        `SELECT coalesce(SUM(total_paise), 0) FROM orders
+         WHERE ${IN_RANGE} AND ${TAKEN} AND payment_method = @method`,
+        { ...r, method },
+      );
+    const inflows = {
+      sales: taken(w, 'cash'),
+      card: taken(w, 'card'),
+      online: taken(w, 'upi'),
+      bank: ledgerSum(w, "type = 'income' AND payment_method = 'bank'"),
+      direct_income: ledgerSum(w, "type = 'income' AND payment_method <> 'bank'"),
+    };
+    const outflows = Object.fromEntries(
+      OUTFLOWS.map((key) => [key, ledgerSum(w, `type = 'expense' AND lower(category) = '${key}'`)]),
+    );
+    outflows.other = ledgerSum(
+      w,
+      `type = 'expense' AND lower(category) NOT IN (${OUTFLOWS.map((k) => `'${k}'`).join(', ')})`,
+    );
+    expect(outflows.other).toBeGreaterThan(0);
+    const sum = (o: Record<string, number>) => Object.values(o).reduce((a, b) => a + b, 0);
+    const inflow = (r: Range) =>
+      one(`SELECT coalesce(SUM(total_paise), 0) FROM orders WHERE ${IN_RANGE} AND ${TAKEN}`, r) +
+      ledgerSum(r, "type = 'income'");
+    expect(inflow(w)).toBe(sum(inflows));
+    const money = (o: Record<string, number>) =>
+      Object.fromEntries(Object.entries(o).map(([k, v]) => [k, rupees(v)]));
+    expect(data).toMatchObject({
+      summary: {
+        total_inflow: rupees(sum(inflows)),
+        total_outflow: rupees(sum(outflows)),
+        net_cash_flow: rupees(sum(inflows) - sum(outflows)),
+      },
+      inflows: money(inflows),
+      outflows: money(outflows),
+    });
+    expectBuckets(w, data.trend, (r) => {
+      const outflow = ledgerSum(r, "type = 'expense'");
+      return {
+        inflow: rupees(inflow(r)),
+        outflow: rupees(outflow),
+        net: rupees(inflow(r) - outflow),
+      };
+    });
+  },
+};
+
+describe('report figures equal the sums over the seeded history', () => {
+  // Today's new customer, and a second income of a day and category paid another way.
+  beforeAll(async () => {
+    const created = async (url: string, payload: object) =>
+      expect((await s.call(ADMIN, { method: 'POST', url, payload })).statusCode).toBe(201);
+    await created('/api/customers', {
+      name: 'Meena Arul',
+      phone: '9876501234',
+      address_line1: '12, Race Course Road',
+    });
+    await created('/api/account/income', {
+      title: 'Catering balance',
+      amount: 4000,
+      category: 'Services',
+      date: today,
+      payment_method: 'bank',
+    });
+  });
+
+  const OFFERED: Record<string, Offered[]> = {
+    sales: ['day', 'week', 'month', 'year'],
+    orders: ['day', 'week', 'month', 'year'],
+    customers: ['week', 'month', 'quarter', 'year'],
+    'profit-loss': ['month', 'quarter', 'year'],
+    performance: ['week', 'month', 'quarter', 'year'],
+    'cash-flow': ['week', 'month', 'quarter', 'year'],
+  };
+  test.each(
+    Object.entries(OFFERED).flatMap(([report, periods]) => periods.map((p) => [report, p])),
+  )('%s over a %s', async (report, period) => {
+    const { data } = await get(`/api/reports/${report}?period=${period}`);
+    CHECKS[report](data, windowOf(period as Offered), period as Offered);
+  });
+
+  test('the inventory summary and its pages', async () => {
+    const products = 'FROM products WHERE deleted_at IS NULL';
+    const status = `CASE WHEN stock <= 0 THEN 'out-of-stock' WHEN stock <= min_stock
+      THEN 'low-stock' ELSE 'in-stock' END`;
+    const first = (await get('/api/reports/inventory?status=all&search=&page=1&per_page=20')).data;
+    expect(first.summary).toEqual({
+      total_items: one(`SELECT COUNT(*) ${products}`),
+      low_stock: one(`SELECT COUNT(*) ${products} AND ${status} = 'low-stock'`),
+      out_of_stock: one(`SELECT COUNT(*) ${products} AND ${status} = 'out-of-stock'`),
+      total_value: rupees(one(`SELECT SUM(stock * cost_paise) ${products}`)),
+    });
+    const listed = [...first.items.data];
+    for (let page = 2; page <= first.items.last_page; page++) {
+      listed.push(
+        ...(await get(`/api/reports/inventory?page=${page}&per_page=20`)).data.items.data,
+      );
+    }
+    expect(listed).toEqual(
+      rows(
+        `SELECT id, name, sku, uom, ${status} AS status, stock AS current_stock, min_stock,
+           stock * cost_paise AS value ${products} ORDER BY name COLLATE NOCASE, id`,
+      ).map((i) => ({ ...i, value: rupees(i.value) })),
+    );
+  });
+
+  test('a share of nothing is 0', () => {
+    expect(percent(5, 0)).toBe(0);
+  });
 });
 
 describe('the ledger', () => {

@@ -51,15 +51,24 @@ const inventoryQuery = pageQuery({
   search: text(100),
 });
 
-/** Change against the previous window in per cent, one decimal; none when there was nothing. */
-const growth = (now: number, before: number): number | null =>
-  before ? Math.round(((now - before) / before) * 1000) / 10 : null;
-
 const reportRoutes: Routes = async (app) => {
   const { db, today } = app.backoffice;
   const f = figures(db);
   const range = (period: Period | undefined, fallback: Period) =>
     periodRange(period ?? fallback, today());
+
+  const firstOrderDay = db.prepare<[], { day: string | null }>(
+    'SELECT MIN(order_date) AS day FROM orders',
+  );
+  /**
+   * Change against the previous window in per cent, one decimal. None when there was nothing to
+   * compare with: no sales then, or a window that reaches back before the first order.
+   */
+  const growth = (now: number, before: number, r: PeriodRange): number | null => {
+    const first = firstOrderDay.get()!.day;
+    if (!before || !first || first > r.previous.from) return null;
+    return Math.round(((now - before) / before) * 1000) / 10;
+  };
 
   const recentOrders = db.prepare<
     [string, string],
@@ -74,9 +83,9 @@ const reportRoutes: Routes = async (app) => {
     SELECT o.order_number, o.order_status, c.name AS customer, o.total_paise AS total, o.order_date
     FROM orders o LEFT JOIN customers c ON c.id = o.customer_id
     WHERE o.order_date BETWEEN ? AND ? ORDER BY o.id DESC LIMIT 10`);
-  const segments = db.prepare<[], { type: string; count: number }>(
-    'SELECT customer_type AS type, COUNT(*) AS count FROM customers GROUP BY customer_type',
-  );
+  // Segments share out the active customers, the number the report calls its total.
+  const segments = db.prepare<[], { type: string; count: number }>(`SELECT customer_type AS type,
+    COUNT(*) AS count FROM customers WHERE is_active = 1 GROUP BY customer_type`);
   const topCustomers = db.prepare<
     [string, string],
     {
@@ -182,7 +191,7 @@ const reportRoutes: Routes = async (app) => {
         to: r.to,
         summary: {
           total_sales: toRupees(revenue),
-          growth: growth(revenue, before),
+          growth: growth(revenue, before, r),
           total_orders: sold,
           average_order_value: toRupees(sold ? Math.round(revenue / sold) : 0),
         },
@@ -367,7 +376,7 @@ const reportRoutes: Routes = async (app) => {
           gross_profit_margin: percent(gross, now.income),
           operating_profit_margin: percent(operatingProfit, now.income),
           net_profit_margin: percent(operatingProfit, now.income),
-          revenue_growth: growth(now.income, before.income) ?? 0,
+          revenue_growth: growth(now.income, before.income, r) ?? 0,
         },
         expense_breakdown: [...byCategory]
           .sort((a, b) => b[1] - a[1])
