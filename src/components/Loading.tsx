@@ -1,4 +1,11 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from './theme';
 
@@ -6,11 +13,12 @@ export interface LoadingProps {
   message?: string;
   /** The spinner's colour; the brand blue when none is given. */
   color?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
-export function Loading({ message = 'Loading...', color = colors.accent }: LoadingProps) {
+export function Loading({ message = 'Loading...', color = colors.accent, style }: LoadingProps) {
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, style]}>
       <ActivityIndicator size="large" color={color} />
       <Text style={styles.message}>{message}</Text>
     </View>

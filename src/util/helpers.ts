@@ -49,8 +49,8 @@ function incrementDigits(digits: string): string {
   return '1' + chars.join('');
 }
 
-/** Indian grouping: the last three digits, then groups of two. */
-function groupIndian(whole: string): string {
+/** Indian grouping of a text of whole digits: the last three digits, then groups of two. */
+export function groupIndian(whole: string): string {
   if (whole.length <= 3) return whole;
   const head = whole.slice(0, -3);
   const groups: string[] = [];
@@ -77,6 +77,23 @@ export function formatCurrency(value: unknown): string {
   const decimals = cents.slice(-2);
   const sign = amount < 0 && /[1-9]/.test(cents) ? '-' : '';
   return `₹${sign}${groupIndian(wholePart)}.${decimals}`;
+}
+
+/**
+ * A number in Indian digit grouping with at most `maxDecimals` decimals and no trailing zeros (1234567.5 →
+ * "12,34,567.5"), rounded like `formatCurrency`. The same on every JavaScript engine, unlike `toLocaleString`.
+ */
+export function formatIndianNumber(value: number, maxDecimals = 3): string {
+  if (!Number.isFinite(value)) return String(value);
+  const { whole, fraction } = plainDigits(Math.abs(value));
+  const padded = fraction.padEnd(maxDecimals + 1, '0');
+  let digits = whole + padded.slice(0, maxDecimals);
+  if (padded[maxDecimals] >= '5') digits = incrementDigits(digits);
+  const split = digits.length - maxDecimals;
+  const wholePart = digits.slice(0, split).replace(/^0+(?=\d)/, '') || '0';
+  const decimals = digits.slice(split).replace(/0+$/, '');
+  const sign = value < 0 && /[1-9]/.test(digits) ? '-' : '';
+  return `${sign}${groupIndian(wholePart)}${decimals ? `.${decimals}` : ''}`;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
