@@ -12,14 +12,17 @@ export function createRandom(seed: number) {
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   const chance = (p: number): boolean => next() < p;
   /** Picks a key by weight: { a: 3, b: 1 } gives "a" three times as often as "b". */
+  // Indexed loops, not destructuring: the seed draws this some hundred thousand times.
   const weighted = <K extends string | number>(weights: Record<K, number>): K => {
-    const entries = Object.entries(weights) as [K, number][];
-    let r = next() * entries.reduce((sum, [, w]) => sum + w, 0);
-    for (const [key, w] of entries) {
-      r -= w;
-      if (r < 0) return key;
+    const keys = Object.keys(weights) as K[];
+    let total = 0;
+    for (let i = 0; i < keys.length; i++) total += weights[keys[i]];
+    let r = next() * total;
+    for (let i = 0; i < keys.length; i++) {
+      r -= weights[keys[i]];
+      if (r < 0) return keys[i];
     }
-    return entries[entries.length - 1][0];
+    return keys[keys.length - 1];
   };
   return { next, int, pick, chance, weighted };
 }

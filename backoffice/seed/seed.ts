@@ -39,7 +39,7 @@ const HISTORY_DAYS = 396;
 /** Share of a full day's orders on a day `offset` days from today, before the last month. */
 function historyShare(offset: number): number {
   const age = (-offset - ORDER_DAYS) / (HISTORY_DAYS - ORDER_DAYS);
-  return 0.7 - 0.5 * age;
+  return 0.45 - 0.3 * age;
 }
 
 /** What the areas share while one database is seeded. */
@@ -55,8 +55,8 @@ interface Seeding {
 
 /** Local date-time of a calendar day as an ISO instant. */
 function at(day: string, hour: number, minute: number): string {
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(y, m - 1, d, hour, minute, 0).toISOString();
+  const ymd = day.split('-').map(Number);
+  return new Date(ymd[0], ymd[1] - 1, ymd[2], hour, minute, 0).toISOString();
 }
 
 const jitter = (r: Random, spread: number) => (r.next() - 0.5) * spread;
