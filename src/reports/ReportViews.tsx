@@ -55,6 +55,7 @@ export interface ReportScrollProps extends Omit<ScrollViewProps, 'refreshControl
 export function ReportScroll({ refreshing, onRefresh, children, ...rest }: ReportScrollProps) {
   return (
     <ScrollView
+      testID="report-scroll"
       style={styles.page}
       contentContainerStyle={styles.content}
       refreshControl={
