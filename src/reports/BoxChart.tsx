@@ -29,7 +29,13 @@ export function BoxChart({ columns }: { columns: readonly BoxColumn[] }) {
   return (
     <View onLayout={onLayout}>
       {scrolls ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.row}>
+        // Focusable, so that the row also scrolls from the keyboard.
+        <ScrollView
+          horizontal
+          focusable
+          showsHorizontalScrollIndicator
+          contentContainerStyle={styles.row}
+        >
           {bars}
         </ScrollView>
       ) : (

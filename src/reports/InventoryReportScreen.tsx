@@ -256,6 +256,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: spacing.md,
     fontSize: 13,
-    color: colors.textFaint,
+    color: colors.textSecondary,
   },
 });

@@ -211,8 +211,13 @@ export const reportStyles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   empty: { alignItems: 'center', paddingVertical: spacing.xxl },
-  emptyText: { marginTop: spacing.sm, fontSize: 14, color: colors.textFaint, textAlign: 'center' },
-  caption: { fontSize: 12, color: colors.textFaint },
+  emptyText: {
+    marginTop: spacing.sm,
+    fontSize: 14,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+  caption: { fontSize: 12, color: colors.textSecondary },
   viewAll: { fontSize: 14, fontWeight: '600', color: ACCENT },
 });
 

@@ -61,7 +61,7 @@ test.each(REPORT_CARDS.map((card) => [card.title, card.route]))(
   async (title, route) => {
     jest.spyOn(orderAPI, 'getDashboardStats').mockResolvedValue(reply({}));
     await renderWithProviders(<TestNavigator tree={TREE} />);
-    await fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${title}:`) }));
+    await fireEvent.press(await screen.findByRole('button', { name: new RegExp(title) }));
     expect(await screen.findByText(`At ${route} {}`)).toBeTruthy();
   },
 );

@@ -129,7 +129,6 @@ function HubCard({ card, onPress }: { card: ReportCard; onPress: () => void }) {
   return (
     <Pressable
       role="button"
-      aria-label={`${card.title}: ${card.description}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={onPress}
     >
