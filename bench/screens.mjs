@@ -18,7 +18,9 @@ export async function fixtureData(backoffice, token) {
   const stats = await backoffice.get('/dashboard/stats', token);
   const products = await backoffice.get('/products', token);
   const customers = await backoffice.get('/customers', token);
+  const salesMonth = await backoffice.get('/reports/sales?period=month', token);
   return {
+    salesMonthTotal: rupees(salesMonth.data.summary.total_sales),
     firstPending: pending.data[0],
     firstOrder: all.data[0],
     firstRecent: stats.recent_orders[0],
@@ -27,6 +29,13 @@ export async function fixtureData(backoffice, token) {
     firstUnassigned: unassigned.orders[0],
   };
 }
+
+/** An amount as the app writes money: "₹" and the en-IN form with two decimals. */
+const rupees = (amount) =>
+  `₹${Number(amount).toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+/** A report opened from its card on the hub, done once its own figures are drawn. */
+const report = (card, drawn) => ({ act: click(text(card)), end: shows(text(drawn)) });
 
 // Steps: what to do and what marks the end. Every browser starts signed in, on a fresh profile: as the admin,
 // or as the delivery person for a row that says `as: 'delivery'`.
@@ -114,6 +123,21 @@ export const STEPS = {
   },
   ledger: { act: click(testId('drawer-AccountDrawer')), end: shows(text('Net Balance')) },
   ledgerEntries: { act: click(tab('Transactions')), end: shows(tab('Today')) },
+  reportsHub: {
+    act: click(testId('drawer-ReportsDrawer')),
+    end: shows(text('Analytics and Insights')),
+  },
+  salesReport: report('Sales Report', 'Sales Trend'),
+  inventoryReport: report('Inventory Report', 'Inventory Items'),
+  customerReport: report('Customer Report', 'Top Customers'),
+  orderReport: report('Order Summary', 'Recent Orders'),
+  profitLossReport: report('Profit & Loss', 'Net Profit'),
+  performanceReport: report('Performance Report', 'Key Performance Indicators'),
+  cashFlowReport: report('Cash Flow', 'Cash Flow Insights'),
+  salesMonthTab: {
+    act: click(tab('This Month')),
+    end: shows(text((data) => data.salesMonthTotal)),
+  },
 };
 
 const { start, ordersTab, deliveryStart, openMenu, customersEntry, customerCard } = STEPS;
@@ -135,6 +159,8 @@ const LIST_QUERY = { page: '1', per_page: '100', status: 'pending' };
  * list loads on mount with its first tab ("All": no query); a customer's form loads the unit locations and the
  * customer; the picker opened on a saved position looks its address up once and asks for one map picture (the
  * emulated services count like the API). The ledger loads the month's overview on mount, its first tab.
+ * The reports hub fetches the dashboard figures on mount; each report loads its first period on mount
+ * (sales and orders the week, the others the month), the inventory its first page.
  */
 export const REQUEST_ROWS = [
   { screen: 'dashboard', reach: [], open: start, sends: [get('/dashboard/stats')] },
@@ -248,6 +274,31 @@ export const REQUEST_ROWS = [
     open: STEPS.ledger,
     sends: [get('/account/overview', { period: 'month' })],
   },
+  {
+    screen: 'reports hub',
+    reach: [start, STEPS.openMenu],
+    open: STEPS.reportsHub,
+    sends: [get('/dashboard/stats')],
+  },
+  ...[
+    ['sales report', STEPS.salesReport, '/reports/sales', { period: 'week' }],
+    ['order report', STEPS.orderReport, '/reports/orders', { period: 'week' }],
+    [
+      'inventory report',
+      STEPS.inventoryReport,
+      '/reports/inventory',
+      { status: 'all', search: '', page: '1', per_page: '20' },
+    ],
+    ['customer report', STEPS.customerReport, '/reports/customers', { period: 'month' }],
+    ['profit and loss report', STEPS.profitLossReport, '/reports/profit-loss', { period: 'month' }],
+    ['performance report', STEPS.performanceReport, '/reports/performance', { period: 'month' }],
+    ['cash flow report', STEPS.cashFlowReport, '/reports/cash-flow', { period: 'month' }],
+  ].map(([screen, open, path, query]) => ({
+    screen,
+    reach: [start, STEPS.openMenu, STEPS.reportsHub],
+    open,
+    sends: [get(path, query)],
+  })),
 ];
 
 /**
@@ -357,5 +408,11 @@ export const INTERACTIONS = [
     reach: [start, openMenu, STEPS.ledger],
     act: STEPS.ledgerEntries,
     target: 100,
+  },
+  {
+    name: 'sales report period tab "This Month"',
+    reach: [start, STEPS.openMenu, STEPS.reportsHub, STEPS.salesReport],
+    act: STEPS.salesMonthTab,
+    target: 200,
   },
 ];

@@ -2,23 +2,12 @@ import { LineChart } from 'react-native-chart-kit';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ico } from '../components/Ico';
-import { PeriodTabs } from '../components/PeriodTabs';
 import { colors, radii, spacing } from '../components/theme';
 import { useAppSelector } from '../store/hooks';
 import { fetchCashFlowReport, selectCashFlowReport } from '../store/reportsSlice';
 import { CASH_FLOW_GLYPHS, CASH_FLOW_PERIODS, cashFlowView } from './cashFlowReportLogic';
 import type { RangePeriod } from './performanceReportLogic';
-import {
-  ACCENT,
-  Card,
-  ReportError,
-  ReportLoading,
-  reportStyles,
-  ReportScroll,
-  Row,
-  StatTile,
-  TileRow,
-} from './ReportViews';
+import { Card, PeriodReport, Row, Tiles } from './ReportViews';
 import { useReportLoad } from './useReportLoad';
 
 const LOG = { failed: 'Error loading cash flow report:' };
@@ -27,54 +16,18 @@ export function CashFlowReportScreen() {
   const report = useAppSelector(selectCashFlowReport);
   const load = useReportLoad<RangePeriod>(fetchCashFlowReport, 'month', LOG);
 
-  if (load.loading && !load.refreshing) {
-    return <ReportLoading message="Loading cash flow report..." />;
-  }
-  if (load.error) {
-    return (
-      <ReportError
-        glyphs={CASH_FLOW_GLYPHS}
-        icon="error-outline"
-        message={load.error}
-        onRetry={load.retry}
-      />
-    );
-  }
-
   const view = cashFlowView(report);
   const positive = view.insights.positive;
   return (
-    <ReportScroll
-      refreshing={load.refreshing}
-      onRefresh={() => void load.onRefresh()}
-      showsVerticalScrollIndicator={false}
+    <PeriodReport
+      load={load}
+      periods={CASH_FLOW_PERIODS}
+      loadingMessage="Loading cash flow report..."
+      glyphs={CASH_FLOW_GLYPHS}
+      errorIcon="error-outline"
+      showsScrollBar={false}
     >
-      <PeriodTabs
-        periods={CASH_FLOW_PERIODS}
-        value={load.period}
-        onChange={load.choose}
-        accent={ACCENT}
-        style={reportStyles.tabs}
-      />
-
-      <TileRow>
-        <StatTile
-          glyphs={CASH_FLOW_GLYPHS}
-          icon="arrow-upward"
-          color={colors.gain}
-          fill={colors.gainLight}
-          value={view.totalIn}
-          label="Total Inflow"
-        />
-        <StatTile
-          glyphs={CASH_FLOW_GLYPHS}
-          icon="arrow-downward"
-          color={colors.loss}
-          fill={colors.lossLight}
-          value={view.totalOut}
-          label="Total Outflow"
-        />
-      </TileRow>
+      <Tiles glyphs={CASH_FLOW_GLYPHS} tiles={view.tiles} perRow={2} />
 
       <View
         style={[styles.net, { backgroundColor: positive ? colors.gain : colors.loss }]}
@@ -126,7 +79,7 @@ export function CashFlowReportScreen() {
           <Text style={styles.insightText}>{view.insights.sales}</Text>
         </View>
       </View>
-    </ReportScroll>
+    </PeriodReport>
   );
 }
 

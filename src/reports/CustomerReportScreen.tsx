@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PeriodTabs } from '../components/PeriodTabs';
-import { Ico } from '../components/Ico';
 import { colors, radii, spacing, tint } from '../components/theme';
 import { useAppSelector } from '../store/hooks';
 import { fetchCustomerReport, selectCustomerReport } from '../store/reportsSlice';
@@ -15,13 +13,11 @@ import {
   ACCENT,
   Card,
   GlyphBadge,
-  ReportError,
-  ReportLoading,
+  PeriodReport,
   reportStyles,
-  ReportScroll,
-  StatTile,
-  TileRow,
+  Tiles,
   Track,
+  EmptyNote,
 } from './ReportViews';
 import { useReportLoad } from './useReportLoad';
 
@@ -31,70 +27,18 @@ export function CustomerReportScreen() {
   const report = useAppSelector(selectCustomerReport);
   const load = useReportLoad<CustomerPeriod>(fetchCustomerReport, 'month', LOG);
 
-  // A report already held stays on screen while the next one loads.
-  if (load.loading && !load.refreshing && !report) {
-    return <ReportLoading message="Loading customer report..." />;
-  }
-  if (load.error) {
-    return (
-      <ReportError
-        glyphs={CUSTOMER_GLYPHS}
-        icon="error-outline"
-        message={load.error}
-        onRetry={load.retry}
-      />
-    );
-  }
-
   const view = customerView(report);
-  // Small enough for the two glyphs of "person-add" to stand in one line of the badge.
-  const tile = { glyphs: CUSTOMER_GLYPHS, glyphSize: 18 };
   return (
-    <ReportScroll refreshing={load.refreshing} onRefresh={() => void load.onRefresh()}>
-      <PeriodTabs
-        periods={CUSTOMER_PERIODS}
-        value={load.period}
-        onChange={load.choose}
-        accent={ACCENT}
-        style={reportStyles.tabs}
-      />
-
-      <TileRow>
-        <StatTile
-          {...tile}
-          icon="people"
-          color={colors.notice}
-          fill={colors.noticeLight}
-          value={view.tiles.total}
-          label="Total Customers"
-        />
-        <StatTile
-          {...tile}
-          icon="person-add"
-          color={colors.gain}
-          fill={colors.gainLight}
-          value={view.tiles.fresh}
-          label="New This Month"
-        />
-      </TileRow>
-      <TileRow>
-        <StatTile
-          {...tile}
-          icon="repeat"
-          color={colors.caution}
-          fill={colors.cautionLight}
-          value={view.tiles.returning}
-          label="Returning Customers"
-        />
-        <StatTile
-          {...tile}
-          icon="shopping-cart"
-          color={colors.violet}
-          fill={tint(colors.violet)}
-          value={view.tiles.average}
-          label="Avg. Order Value"
-        />
-      </TileRow>
+    <PeriodReport
+      load={load}
+      periods={CUSTOMER_PERIODS}
+      loadingMessage="Loading customer report..."
+      held={report}
+      glyphs={CUSTOMER_GLYPHS}
+      errorIcon="error-outline"
+    >
+      {/* Small enough for the two glyphs of "person-add" to stand in one line of the badge. */}
+      <Tiles glyphs={CUSTOMER_GLYPHS} tiles={view.tiles} perRow={2} glyphSize={18} />
 
       {view.segments.length > 0 ? (
         <>
@@ -126,10 +70,7 @@ export function CustomerReportScreen() {
 
       <Card title="Top Customers" aside={<Text style={reportStyles.viewAll}>View All</Text>}>
         {view.top.length === 0 ? (
-          <View style={reportStyles.empty}>
-            <Ico glyphs={CUSTOMER_GLYPHS} name="people" size={48} color={colors.disabled} />
-            <Text style={reportStyles.emptyText}>No customer data available</Text>
-          </View>
+          <EmptyNote glyphs={CUSTOMER_GLYPHS} icon="people" text="No customer data available" />
         ) : (
           view.top.map((customer) => (
             <Pressable
@@ -175,7 +116,7 @@ export function CustomerReportScreen() {
           ))}
         </Card>
       ) : null}
-    </ReportScroll>
+    </PeriodReport>
   );
 }
 

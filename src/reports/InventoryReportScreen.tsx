@@ -24,9 +24,9 @@ import {
   ReportLoading,
   reportStyles,
   ReportScroll,
-  StatTile,
-  TileRow,
+  Tiles,
   Track,
+  EmptyNote,
 } from './ReportViews';
 import { useInventoryPages } from './useInventoryPages';
 
@@ -58,7 +58,6 @@ export function InventoryReportScreen() {
   };
 
   const summary = inventorySummary(list.summaryReport);
-  const tile = { glyphs: INVENTORY_GLYPHS, size: 44, glyphSize: 22 };
   return (
     <ReportScroll
       refreshing={list.refreshing}
@@ -85,32 +84,13 @@ export function InventoryReportScreen() {
         ) : null}
       </View>
 
-      <TileRow>
-        <StatTile
-          {...tile}
-          icon="inventory"
-          color={colors.notice}
-          fill={colors.noticeLight}
-          value={summary.total}
-          label="Total Items"
-        />
-        <StatTile
-          {...tile}
-          icon="warning"
-          color={colors.caution}
-          fill={colors.cautionLight}
-          value={summary.low}
-          label="Low Stock"
-        />
-        <StatTile
-          {...tile}
-          icon="error"
-          color={colors.loss}
-          fill={colors.lossLight}
-          value={summary.out}
-          label="Out of Stock"
-        />
-      </TileRow>
+      <Tiles
+        glyphs={INVENTORY_GLYPHS}
+        tiles={summary.tiles}
+        perRow={3}
+        badgeSize={44}
+        glyphSize={22}
+      />
 
       <View style={styles.valueCard}>
         <Text style={styles.valueLabel}>Total Inventory Value</Text>
@@ -136,10 +116,7 @@ export function InventoryReportScreen() {
 
       <Card title="Inventory Items">
         {list.items.length === 0 ? (
-          <View style={reportStyles.empty}>
-            <Ico glyphs={INVENTORY_GLYPHS} name="inventory" size={48} color={colors.disabled} />
-            <Text style={reportStyles.emptyText}>No inventory items found</Text>
-          </View>
+          <EmptyNote glyphs={INVENTORY_GLYPHS} icon="inventory" text="No inventory items found" />
         ) : (
           list.items.map((item, i) => {
             const view = inventoryItemView(item, i);

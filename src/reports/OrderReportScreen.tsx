@@ -1,23 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Ico } from '../components/Ico';
-import { PeriodTabs } from '../components/PeriodTabs';
 import { colors, radii, spacing, tint } from '../components/theme';
 import { useAppSelector } from '../store/hooks';
 import { fetchOrderReport, selectOrderReport } from '../store/reportsSlice';
 import { BoxChart } from './BoxChart';
 import { ORDER_GLYPHS, ORDER_PERIODS, orderView, type OrderPeriod } from './orderReportLogic';
-import {
-  ACCENT,
-  Card,
-  ReportError,
-  ReportLoading,
-  reportStyles,
-  ReportScroll,
-  StatTile,
-  TileRow,
-  Track,
-} from './ReportViews';
+import { ACCENT, Card, PeriodReport, reportStyles, Tiles, Track, EmptyNote } from './ReportViews';
 import { useReportLoad } from './useReportLoad';
 
 const LOG = { loaded: 'Loaded order report:', failed: 'Error loading order report:' };
@@ -26,73 +14,18 @@ export function OrderReportScreen() {
   const report = useAppSelector(selectOrderReport);
   const load = useReportLoad<OrderPeriod>(fetchOrderReport, 'week', LOG);
 
-  // A report already held stays on screen while the next one loads.
-  if (load.loading && !load.refreshing && !report) {
-    return <ReportLoading message="Loading order report..." />;
-  }
-  if (load.error) {
-    return (
-      <ReportError
-        glyphs={ORDER_GLYPHS}
-        icon="error-outline"
-        message={load.error}
-        onRetry={load.retry}
-      />
-    );
-  }
-
   const view = orderView(report);
-  const tile = { glyphs: ORDER_GLYPHS };
   return (
-    <ReportScroll
-      refreshing={load.refreshing}
-      onRefresh={() => void load.onRefresh()}
-      showsVerticalScrollIndicator={false}
+    <PeriodReport
+      load={load}
+      periods={ORDER_PERIODS}
+      loadingMessage="Loading order report..."
+      held={report}
+      glyphs={ORDER_GLYPHS}
+      errorIcon="error-outline"
+      showsScrollBar={false}
     >
-      <PeriodTabs
-        periods={ORDER_PERIODS}
-        value={load.period}
-        onChange={load.choose}
-        accent={ACCENT}
-        style={reportStyles.tabs}
-      />
-
-      <TileRow>
-        <StatTile
-          {...tile}
-          icon="receipt"
-          color={colors.notice}
-          fill={colors.noticeLight}
-          value={view.tiles.total}
-          label="Total Orders"
-        />
-        <StatTile
-          {...tile}
-          icon="pending"
-          color={colors.warning}
-          fill={colors.cautionLight}
-          value={view.tiles.pending}
-          label="Pending"
-        />
-      </TileRow>
-      <TileRow>
-        <StatTile
-          {...tile}
-          icon="check-circle"
-          color={colors.success}
-          fill={colors.gainLight}
-          value={view.tiles.delivered}
-          label="Delivered"
-        />
-        <StatTile
-          {...tile}
-          icon="cancel"
-          color={colors.danger}
-          fill={colors.lossLight}
-          value={view.tiles.cancelled}
-          label="Cancelled"
-        />
-      </TileRow>
+      <Tiles glyphs={ORDER_GLYPHS} tiles={view.tiles} perRow={2} />
 
       {view.completion ? (
         <Card title="Completion Rate">
@@ -131,10 +64,7 @@ export function OrderReportScreen() {
       {/* "View All" leads nowhere yet: there is no screen of all a period's orders. */}
       <Card title="Recent Orders" aside={<Text style={reportStyles.viewAll}>View All</Text>}>
         {view.recent.length === 0 ? (
-          <View style={reportStyles.empty}>
-            <Ico glyphs={ORDER_GLYPHS} name="receipt" size={48} color={colors.disabled} />
-            <Text style={reportStyles.emptyText}>No recent orders</Text>
-          </View>
+          <EmptyNote glyphs={ORDER_GLYPHS} icon="receipt" text="No recent orders" />
         ) : (
           view.recent.map((order, i) => (
             <View key={i} style={[styles.order, i > 0 && styles.orderRule]}>
@@ -158,7 +88,7 @@ export function OrderReportScreen() {
           ))
         )}
       </Card>
-    </ReportScroll>
+    </PeriodReport>
   );
 }
 

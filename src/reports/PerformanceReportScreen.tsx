@@ -1,8 +1,7 @@
 import { BarChart, LineChart } from 'react-native-chart-kit';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PeriodTabs } from '../components/PeriodTabs';
-import { colors, spacing, tint } from '../components/theme';
+import { colors, spacing } from '../components/theme';
 import { useAppSelector } from '../store/hooks';
 import { fetchPerformanceReport, selectPerformanceReport } from '../store/reportsSlice';
 import {
@@ -11,18 +10,7 @@ import {
   RANGE_PERIODS,
   type RangePeriod,
 } from './performanceReportLogic';
-import {
-  ACCENT,
-  Card,
-  ReportError,
-  ReportLoading,
-  reportStyles,
-  ReportScroll,
-  Row,
-  StatTile,
-  TileRow,
-  Track,
-} from './ReportViews';
+import { ACCENT, Card, PeriodReport, reportStyles, Row, Tiles, Track } from './ReportViews';
 import { useReportLoad } from './useReportLoad';
 
 const LOG = { failed: 'Error loading performance report:' };
@@ -31,54 +19,20 @@ export function PerformanceReportScreen() {
   const report = useAppSelector(selectPerformanceReport);
   const load = useReportLoad<RangePeriod>(fetchPerformanceReport, 'month', LOG);
 
-  if (load.loading && !load.refreshing) {
-    return <ReportLoading message="Loading performance report..." />;
-  }
-  if (load.error) {
-    return (
-      <ReportError
-        glyphs={PERFORMANCE_GLYPHS}
-        icon="error-outline"
-        message={load.error}
-        onRetry={load.retry}
-      />
-    );
-  }
-
   const view = performanceView(report);
-  const rows = [view.tiles.slice(0, 2), view.tiles.slice(2, 4), view.tiles.slice(4, 6)];
   return (
-    <ReportScroll
-      refreshing={load.refreshing}
-      onRefresh={() => void load.onRefresh()}
-      showsVerticalScrollIndicator={false}
+    <PeriodReport
+      load={load}
+      periods={RANGE_PERIODS}
+      loadingMessage="Loading performance report..."
+      glyphs={PERFORMANCE_GLYPHS}
+      errorIcon="error-outline"
+      showsScrollBar={false}
     >
-      <PeriodTabs
-        periods={RANGE_PERIODS}
-        value={load.period}
-        onChange={load.choose}
-        accent={ACCENT}
-        style={reportStyles.tabs}
-      />
-
       <Text role="heading" style={reportStyles.sectionTitle}>
         Key Performance Indicators
       </Text>
-      {rows.map((pair, i) => (
-        <TileRow key={i}>
-          {pair.map((tile) => (
-            <StatTile
-              key={tile.label}
-              glyphs={PERFORMANCE_GLYPHS}
-              icon={tile.icon}
-              color={tile.color}
-              fill={tint(tile.color)}
-              value={tile.value}
-              label={tile.label}
-            />
-          ))}
-        </TileRow>
-      ))}
+      <Tiles glyphs={PERFORMANCE_GLYPHS} tiles={view.tiles} perRow={2} />
 
       <Card title="Customer Metrics">
         {view.metrics.map((metric) => (
@@ -119,7 +73,7 @@ export function PerformanceReportScreen() {
           ))}
         </Card>
       ) : null}
-    </ReportScroll>
+    </PeriodReport>
   );
 }
 

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ico } from '../components/Ico';
-import { PeriodTabs } from '../components/PeriodTabs';
 import { colors, radii, spacing } from '../components/theme';
 import { useAppSelector } from '../store/hooks';
 import { fetchProfitLossReport, selectProfitLossReport } from '../store/reportsSlice';
@@ -11,15 +10,7 @@ import {
   profitLossView,
   type ProfitLossPeriod,
 } from './profitLossLogic';
-import {
-  ACCENT,
-  Card,
-  ReportError,
-  ReportLoading,
-  reportStyles,
-  ReportScroll,
-  Row,
-} from './ReportViews';
+import { ACCENT, Card, PeriodReport, Row } from './ReportViews';
 import { useReportLoad } from './useReportLoad';
 
 const LOG = { failed: 'Error loading profit & loss report:' };
@@ -28,30 +19,15 @@ export function ProfitLossReportScreen() {
   const report = useAppSelector(selectProfitLossReport);
   const load = useReportLoad<ProfitLossPeriod>(fetchProfitLossReport, 'month', LOG);
 
-  if (load.loading && !load.refreshing) return <ReportLoading message="Loading report..." />;
-  // A failed load shows as failed: the statement held may be another period's.
-  if (load.error) {
-    return (
-      <ReportError
-        glyphs={PROFIT_LOSS_GLYPHS}
-        icon="error-outline"
-        message={load.error}
-        onRetry={load.retry}
-      />
-    );
-  }
-
   const view = profitLossView(report);
   return (
-    <ReportScroll refreshing={load.refreshing} onRefresh={() => void load.onRefresh()}>
-      <PeriodTabs
-        periods={PROFIT_LOSS_PERIODS}
-        value={load.period}
-        onChange={load.choose}
-        accent={ACCENT}
-        style={reportStyles.tabs}
-      />
-
+    <PeriodReport
+      load={load}
+      periods={PROFIT_LOSS_PERIODS}
+      loadingMessage="Loading report..."
+      glyphs={PROFIT_LOSS_GLYPHS}
+      errorIcon="error-outline"
+    >
       <Card title="Revenue">
         <Row label="Total Income" value={view.income} />
         <Row label="Cost of Goods Sold" value={view.cogs} valueColor={colors.loss} />
@@ -82,7 +58,7 @@ export function ProfitLossReportScreen() {
           <Text style={[styles.growthText, { color: view.growth.color }]}>{view.growth.text}</Text>
         </View>
       </View>
-    </ReportScroll>
+    </PeriodReport>
   );
 }
 

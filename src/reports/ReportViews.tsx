@@ -15,7 +15,10 @@ import {
 
 import { Ico, type GlyphTable } from '../components/Ico';
 import { Loading } from '../components/Loading';
-import { colors, radii, spacing } from '../components/theme';
+import { PeriodTabs, type PeriodOption } from '../components/PeriodTabs';
+import { colors, radii, spacing, tint } from '../components/theme';
+import type { ReportPeriod } from '../store/types';
+import type { ReportLoadState } from './useReportLoad';
 
 export const ACCENT = colors.reportAccent;
 
@@ -73,6 +76,57 @@ export function ReportScroll({ refreshing, onRefresh, children, ...rest }: Repor
   );
 }
 
+export interface PeriodReportProps<P extends ReportPeriod> {
+  load: ReportLoadState<P>;
+  periods: readonly PeriodOption<P>[];
+  /** The loading view's text. */
+  loadingMessage: string;
+  /**
+   * The report held while a load runs: when given, it stays on screen with its tabs (only a first load shows the
+   * loading view); when left out, every load but a pull-to-refresh shows the loading view.
+   */
+  held?: unknown;
+  glyphs: GlyphTable;
+  errorIcon: string;
+  showsScrollBar?: boolean;
+  children: ReactNode;
+}
+
+/** A report by period: its loading view, its error view, or its tabs over the report with pull-to-refresh. */
+export function PeriodReport<P extends ReportPeriod>({
+  load,
+  periods,
+  loadingMessage,
+  held = null,
+  glyphs,
+  errorIcon,
+  showsScrollBar = true,
+  children,
+}: PeriodReportProps<P>) {
+  if (load.loading && !load.refreshing && !held) return <ReportLoading message={loadingMessage} />;
+  if (load.error) {
+    return (
+      <ReportError glyphs={glyphs} icon={errorIcon} message={load.error} onRetry={load.retry} />
+    );
+  }
+  return (
+    <ReportScroll
+      refreshing={load.refreshing}
+      onRefresh={() => void load.onRefresh()}
+      showsVerticalScrollIndicator={showsScrollBar}
+    >
+      <PeriodTabs
+        periods={periods}
+        value={load.period}
+        onChange={load.choose}
+        accent={ACCENT}
+        style={reportStyles.tabs}
+      />
+      {children}
+    </ReportScroll>
+  );
+}
+
 export interface CardProps {
   title?: string;
   /** Beside the title, at the right. */
@@ -93,6 +147,29 @@ export function Card({ title, aside, style, children }: CardProps) {
         </View>
       ) : null}
       {children}
+    </View>
+  );
+}
+
+/** What a card shows instead of an empty list: a large grey glyph, a title when given, and a line of text. */
+export function EmptyNote({
+  glyphs,
+  icon,
+  size = 48,
+  title,
+  text,
+}: {
+  glyphs: GlyphTable;
+  icon: string;
+  size?: number;
+  title?: string;
+  text: string;
+}) {
+  return (
+    <View style={styles.empty}>
+      <Ico glyphs={glyphs} name={icon} size={size} color={colors.disabled} />
+      {title ? <Text style={styles.emptyTitle}>{title}</Text> : null}
+      <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
 }
@@ -138,9 +215,45 @@ export function StatTile({ value, label, valueColor, ...badge }: TileProps) {
   );
 }
 
-/** Tiles side by side. */
-export function TileRow({ children }: { children: ReactNode }) {
-  return <View style={styles.tileRow}>{children}</View>;
+export interface TileSpec {
+  icon: string;
+  color: string;
+  /** The badge's ground; the colour's tint when none is given. */
+  fill?: string;
+  value: string;
+  label: string;
+}
+
+/** Figure tiles, `perRow` side by side, in order. */
+export function Tiles({
+  glyphs,
+  tiles,
+  perRow,
+  badgeSize,
+  glyphSize,
+}: {
+  glyphs: GlyphTable;
+  tiles: readonly TileSpec[];
+  perRow: number;
+  badgeSize?: number;
+  glyphSize?: number;
+}) {
+  const rows: TileSpec[][] = [];
+  for (let i = 0; i < tiles.length; i += perRow) rows.push(tiles.slice(i, i + perRow));
+  return rows.map((row, i) => (
+    <View key={i} style={styles.tileRow}>
+      {row.map(({ fill, ...tile }) => (
+        <StatTile
+          key={tile.label}
+          glyphs={glyphs}
+          fill={fill ?? tint(tile.color)}
+          size={badgeSize}
+          glyphSize={glyphSize}
+          {...tile}
+        />
+      ))}
+    </View>
+  ));
 }
 
 /**
@@ -210,19 +323,20 @@ export const reportStyles = StyleSheet.create({
     color: colors.ink,
     marginBottom: spacing.md,
   },
-  empty: { alignItems: 'center', paddingVertical: spacing.xxl },
-  emptyText: {
-    marginTop: spacing.sm,
-    fontSize: 14,
-    color: colors.textSecondary,
-    textAlign: 'center',
-  },
   caption: { fontSize: 12, color: colors.textSecondary },
   viewAll: { fontSize: 14, fontWeight: '600', color: ACCENT },
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.screen },
+  empty: { alignItems: 'center', paddingVertical: spacing.xxl },
+  emptyTitle: { marginTop: spacing.md, fontSize: 18, fontWeight: '700', color: colors.ink },
+  emptyText: {
+    marginTop: spacing.sm,
+    fontSize: 14,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
   centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
   errorText: {

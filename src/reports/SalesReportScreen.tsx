@@ -1,20 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ico } from '../components/Ico';
-import { PeriodTabs } from '../components/PeriodTabs';
 import { colors, spacing } from '../components/theme';
 import { useAppSelector } from '../store/hooks';
 import { fetchSalesReport, selectSalesReport } from '../store/reportsSlice';
 import { BoxChart } from './BoxChart';
-import {
-  ACCENT,
-  Card,
-  ReportError,
-  ReportLoading,
-  reportStyles,
-  ReportScroll,
-  Track,
-} from './ReportViews';
+import { ACCENT, Card, PeriodReport, reportStyles, Track, EmptyNote } from './ReportViews';
 import { SALES_GLYPHS, SALES_PERIODS, salesView, type SalesPeriod } from './salesReportLogic';
 import { useReportLoad } from './useReportLoad';
 
@@ -24,29 +15,16 @@ export function SalesReportScreen() {
   const report = useAppSelector(selectSalesReport);
   const load = useReportLoad<SalesPeriod>(fetchSalesReport, 'week', LOG);
 
-  if (load.loading && !load.refreshing) return <ReportLoading message="Loading sales report..." />;
-  if (load.error) {
-    return (
-      <ReportError
-        glyphs={SALES_GLYPHS}
-        icon="bar-chart"
-        message={load.error}
-        onRetry={load.retry}
-      />
-    );
-  }
-
   const view = salesView(report);
   return (
-    <ReportScroll refreshing={load.refreshing} onRefresh={() => void load.onRefresh()}>
-      <PeriodTabs
-        periods={SALES_PERIODS}
-        value={load.period}
-        onChange={load.choose}
-        accent={ACCENT}
-        style={reportStyles.tabs}
-      />
+    <PeriodReport
+      load={load}
+      periods={SALES_PERIODS}
+      loadingMessage="Loading sales report..."
 
+      glyphs={SALES_GLYPHS}
+      errorIcon="bar-chart"
+    >
       <View style={styles.summary}>
         <Card style={styles.summaryCard} title="Total Sales">
           <Text style={styles.big}>{view.totalSales}</Text>
@@ -98,16 +76,16 @@ export function SalesReportScreen() {
 
       {view.empty ? (
         <Card>
-          <View style={reportStyles.empty}>
-            <Ico glyphs={SALES_GLYPHS} name="bar-chart" size={64} color={colors.disabled} />
-            <Text style={styles.emptyTitle}>No Sales Data</Text>
-            <Text style={reportStyles.emptyText}>
-              No sales data available for the selected period
-            </Text>
-          </View>
+          <EmptyNote
+            glyphs={SALES_GLYPHS}
+            icon="bar-chart"
+            size={64}
+            title="No Sales Data"
+            text="No sales data available for the selected period"
+          />
         </Card>
       ) : null}
-    </ReportScroll>
+    </PeriodReport>
   );
 }
 
@@ -128,5 +106,4 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     marginVertical: spacing.xs,
   },
-  emptyTitle: { marginTop: spacing.md, fontSize: 18, fontWeight: '700', color: colors.ink },
 });

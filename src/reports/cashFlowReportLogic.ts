@@ -62,6 +62,23 @@ export function cashFlowView(payload: unknown) {
   return {
     totalIn: money(summary.total_inflow),
     totalOut: money(summary.total_outflow),
+    tiles: [
+      {
+        icon: 'arrow-upward',
+        color: colors.gain,
+        fill: colors.gainLight,
+        label: 'Total Inflow',
+        value: money(summary.total_inflow),
+      },
+      // The outflow is a positive amount: no minus sign on its tile.
+      {
+        icon: 'arrow-downward',
+        color: colors.loss,
+        fill: colors.lossLight,
+        label: 'Total Outflow',
+        value: money(summary.total_outflow),
+      },
+    ],
     net: money(summary.net_cash_flow),
     insights: cashFlowInsights(summary.net_cash_flow, inflows.sales, summary.total_inflow),
     inflowRows: INFLOWS.map(([key, label]) => ({ label, value: money(inflows[key]) })),

@@ -40,12 +40,36 @@ type Partly<T> = { [K in keyof T]?: T[K] | null };
 export function customerView(payload: Partly<CustomerReportPayload> | null, now = Date.now()) {
   const stats: Partly<CustomerReportPayload['stats']> = payload?.stats ?? {};
   return {
-    tiles: {
-      total: formatNumber(stats.total_customers),
-      fresh: `+${formatNumber(stats.new_customers)}`,
-      returning: formatNumber(stats.returning_customers),
-      average: formatCurrency(stats.average_order_value ?? 0),
-    },
+    tiles: [
+      {
+        icon: 'people',
+        color: colors.notice,
+        fill: colors.noticeLight,
+        label: 'Total Customers',
+        value: formatNumber(stats.total_customers),
+      },
+      // The label stays whatever the period.
+      {
+        icon: 'person-add',
+        color: colors.gain,
+        fill: colors.gainLight,
+        label: 'New This Month',
+        value: `+${formatNumber(stats.new_customers)}`,
+      },
+      {
+        icon: 'repeat',
+        color: colors.caution,
+        fill: colors.cautionLight,
+        label: 'Returning Customers',
+        value: formatNumber(stats.returning_customers),
+      },
+      {
+        icon: 'shopping-cart',
+        color: colors.violet,
+        label: 'Avg. Order Value',
+        value: formatCurrency(stats.average_order_value ?? 0),
+      },
+    ],
     segments: listOf(payload?.segments).map((s) => ({
       name: text(s.segment),
       color: s.color,

@@ -55,9 +55,29 @@ export function pagesOf(items: Partial<InventoryReportPayload['items']> | null |
 export function inventorySummary(payload: Partial<InventoryReportPayload> | null) {
   const summary: Partial<InventoryReportPayload['summary']> = payload?.summary ?? {};
   return {
-    total: formatNumber(summary.total_items),
-    low: formatNumber(summary.low_stock),
-    out: formatNumber(summary.out_of_stock),
+    tiles: [
+      {
+        icon: 'inventory',
+        color: colors.notice,
+        fill: colors.noticeLight,
+        label: 'Total Items',
+        value: formatNumber(summary.total_items),
+      },
+      {
+        icon: 'warning',
+        color: colors.caution,
+        fill: colors.cautionLight,
+        label: 'Low Stock',
+        value: formatNumber(summary.low_stock),
+      },
+      {
+        icon: 'error',
+        color: colors.loss,
+        fill: colors.lossLight,
+        label: 'Out of Stock',
+        value: formatNumber(summary.out_of_stock),
+      },
+    ],
     value: formatCurrency(summary.total_value ?? 0),
   };
 }

@@ -54,12 +54,36 @@ type Partly<T> = { [K in keyof T]?: T[K] | null };
 export function orderView(payload: Partly<OrderReportPayload> | null) {
   const stats: Partly<OrderReportPayload['stats']> = payload?.stats ?? {};
   return {
-    tiles: {
-      total: formatNumber(stats.total_orders),
-      pending: formatNumber(stats.pending_orders),
-      delivered: formatNumber(stats.delivered_orders),
-      cancelled: formatNumber(stats.cancelled_orders),
-    },
+    tiles: [
+      {
+        icon: 'receipt',
+        color: colors.notice,
+        fill: colors.noticeLight,
+        label: 'Total Orders',
+        value: formatNumber(stats.total_orders),
+      },
+      {
+        icon: 'pending',
+        color: colors.warning,
+        fill: colors.cautionLight,
+        label: 'Pending',
+        value: formatNumber(stats.pending_orders),
+      },
+      {
+        icon: 'check-circle',
+        color: colors.success,
+        fill: colors.gainLight,
+        label: 'Delivered',
+        value: formatNumber(stats.delivered_orders),
+      },
+      {
+        icon: 'cancel',
+        color: colors.danger,
+        fill: colors.lossLight,
+        label: 'Cancelled',
+        value: formatNumber(stats.cancelled_orders),
+      },
+    ],
     completion: 'completion_rate' in stats ? completionRate(stats.completion_rate) : null,
     bars: boxColumns(
       listOf(payload?.chart_data),

@@ -210,7 +210,12 @@ describe('absent parts of a payload', () => {
 
   test('customers: a top customer without name, e-mail, orders or spend', () => {
     const view = customerView({ top_customers: [{ total_orders: 1500 } as never] });
-    expect(view.tiles).toEqual({ total: '0', fresh: '+0', returning: '0', average: '₹0.00' });
+    expect(view.tiles.map((t) => [t.label, t.value])).toEqual([
+      ['Total Customers', '0'],
+      ['New This Month', '+0'],
+      ['Returning Customers', '0'],
+      ['Avg. Order Value', '₹0.00'],
+    ]);
     expect(view.top[0]).toMatchObject({
       initial: 'U',
       name: 'Unknown',
