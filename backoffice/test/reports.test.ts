@@ -495,15 +495,28 @@ const CHECKS: Record<string, (data: Row, w: Window, period: Offered) => void> = 
 };
 
 describe('report figures equal the sums over the seeded history', () => {
-  // Today's new customer, and a second income of a day and category paid another way.
+  // Today's new customer, who first ordered on the week's first day and again today (so she is
+  // not returning that week), and a second income of a day and category paid another way.
   beforeAll(async () => {
-    const created = async (url: string, payload: object) =>
-      expect((await s.call(ADMIN, { method: 'POST', url, payload })).statusCode).toBe(201);
-    await created('/api/customers', {
+    const created = async (url: string, payload: object) => {
+      const res = await s.call(ADMIN, { method: 'POST', url, payload });
+      expect(res.statusCode).toBe(201);
+      return res.json();
+    };
+    const { customer } = await created('/api/customers', {
       name: 'Meena Arul',
       phone: '9876501234',
       address_line1: '12, Race Course Road',
     });
+    for (const day of [addDays(today, -6), today]) {
+      await created('/api/orders', {
+        customer_id: customer.id,
+        order_date: day,
+        session: 'morning',
+        items: [{ product_id: 2, quantity: 1 }],
+        payment_method: 'upi',
+      });
+    }
     await created('/api/account/income', {
       title: 'Catering balance',
       amount: 4000,
