@@ -215,7 +215,7 @@ export function StatTile({ value, label, valueColor, ...badge }: TileProps) {
   );
 }
 
-export interface TileSpec {
+export interface TileFigure {
   icon: string;
   color: string;
   /** The badge's ground; the colour's tint when none is given. */
@@ -233,12 +233,12 @@ export function Tiles({
   glyphSize,
 }: {
   glyphs: GlyphTable;
-  tiles: readonly TileSpec[];
+  tiles: readonly TileFigure[];
   perRow: number;
   badgeSize?: number;
   glyphSize?: number;
 }) {
-  const rows: TileSpec[][] = [];
+  const rows: TileFigure[][] = [];
   for (let i = 0; i < tiles.length; i += perRow) rows.push(tiles.slice(i, i + perRow));
   return rows.map((row, i) => (
     <View key={i} style={styles.tileRow}>
