@@ -152,22 +152,28 @@ for (const [label, period] of [
 }
 
 test('the inventory searches, filters by stock and pages to the end', async ({ page }) => {
+  // Other browser tests add and remove products: what the stand-in holds now is what the list must reach.
+  const all = await get('/reports/inventory', { status: 'all', per_page: 100 });
   const low = await get('/reports/inventory', { status: 'low-stock', per_page: 100 });
+  const ghee = await get('/reports/inventory', { search: 'Ghee', per_page: 100 });
+  const total = all.summary.total_items as number;
+  expect(total).toBeGreaterThan(20);
+  expect(ghee.items.data.map((i: Json) => i.name)).toContain('Cow Ghee 500 ml');
   await openHub(page);
   await openReport(page, 'Inventory Report', 'Inventory Report');
   const items = visible(page.getByTestId('inventory-item'));
   await expect(items).toHaveCount(20);
-  await expect(visible(page.getByRole('group', { name: 'Total Items: 40' }))).toBeVisible();
+  await expect(visible(page.getByRole('group', { name: `Total Items: ${total}` }))).toBeVisible();
   await expectNoAxeViolations(page, { exceptions: REPORT_COLOUR_EXCEPTIONS });
 
   // Scrolling to the end asks for the next page until the last.
-  for (let i = 0; i < 5 && !(await inFront(page, 'End of list').isVisible()); i++) {
+  for (let i = 0; i < 8 && !(await inFront(page, 'End of list').isVisible()); i++) {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 20_000);
     await page.waitForTimeout(500);
   }
   await expect(inFront(page, 'End of list')).toBeVisible();
-  await expect(items).toHaveCount(40);
+  await expect(items).toHaveCount(total);
 
   await visible(page.getByRole('radio', { name: 'Low Stock' })).click();
   await expect(items).toHaveCount(low.items.data.length);
@@ -176,8 +182,8 @@ test('the inventory searches, filters by stock and pages to the end', async ({ p
 
   await visible(page.getByRole('radio', { name: 'All' })).click();
   await visible(page.getByLabel('Search inventory')).fill('Ghee');
-  await expect(items).toHaveCount(1);
-  await expect(items.first()).toContainText('Cow Ghee 500 ml');
+  await expect(items).toHaveCount(ghee.items.data.length);
+  await expect(items.first()).toContainText(ghee.items.data[0].name);
   await visible(page.getByRole('button', { name: 'Clear search' })).click();
   await expect(items).toHaveCount(20);
 });
