@@ -61,7 +61,7 @@ export function InventoryReportScreen() {
   return (
     <ReportScroll
       refreshing={list.refreshing}
-      onRefresh={() => void list.refresh()}
+      onRefresh={list.refresh}
       onScroll={onScroll}
       scrollEventThrottle={400}
     >

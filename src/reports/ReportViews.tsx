@@ -112,7 +112,7 @@ export function PeriodReport<P extends ReportPeriod>({
   return (
     <ReportScroll
       refreshing={load.refreshing}
-      onRefresh={() => void load.onRefresh()}
+      onRefresh={load.onRefresh}
       showsVerticalScrollIndicator={showsScrollBar}
     >
       <PeriodTabs

@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRefreshing } from '../components/useRefreshing';
 import { Ico } from '../components/Ico';
 import { colors, radii, spacing, tint } from '../components/theme';
 import { CustomHeaderLeft } from '../navigation/CustomHeader';
@@ -24,7 +25,6 @@ export function ReportsScreen({ navigation }: Props) {
   const stats = useAppSelector(selectDashboardTotals);
   const isLoading = useAppSelector(selectOrdersLoading);
   const insets = useSafeAreaInsets();
-  const [refreshing, setRefreshing] = useState(false);
 
   const loadStats = useCallback(async () => {
     const action = await dispatch(fetchDashboardStats());
@@ -38,14 +38,7 @@ export function ReportsScreen({ navigation }: Props) {
     void loadStats();
   }, [loadStats]);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await loadStats();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh } = useRefreshing(loadStats);
 
   if (isLoading && !refreshing) return <ReportLoading message="Loading dashboard..." />;
 
@@ -53,7 +46,7 @@ export function ReportsScreen({ navigation }: Props) {
   return (
     <ReportScroll
       refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
+      onRefresh={refresh}
       showsVerticalScrollIndicator={false}
       contentInsetAdjustmentBehavior="never"
     >

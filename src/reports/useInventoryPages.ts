@@ -1,6 +1,7 @@
 import { isFulfilled } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useRefreshing } from '../components/useRefreshing';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { replyLanded } from '../store/latestReply';
 import {
@@ -40,7 +41,6 @@ export function useInventoryPages() {
   const [pages, setPages] = useState(() => (held ? pagesOf(held.items) : null));
   const [page, setPage] = useState(1);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const inFlight = useRef(0);
 
   const load = useCallback(
@@ -79,6 +79,7 @@ export function useInventoryPages() {
     setPage(query.page);
     return load(query);
   };
+  const { refreshing, refresh } = useRefreshing(() => ask({ search, status, page: 1 }));
   const restart = (next: Partial<Query>) => void ask({ search, status, ...next, page: 1 });
 
   return {
@@ -107,14 +108,7 @@ export function useInventoryPages() {
       setStatus(next);
       restart({ status: next });
     },
-    async refresh() {
-      setRefreshing(true);
-      try {
-        await ask({ search, status, page: 1 });
-      } finally {
-        setRefreshing(false);
-      }
-    },
+    refresh,
     retry() {
       void ask({ search, status, page });
     },

@@ -2,6 +2,7 @@ import { isFulfilled, isRejected, type AsyncThunk } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { PeriodQuery } from '../api/catalogue';
+import { useRefreshing } from '../components/useRefreshing';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { replyLanded } from '../store/latestReply';
 import { selectReportsError, selectReportsLoading } from '../store/reportsSlice';
@@ -21,7 +22,8 @@ export interface ReportLoadState<P extends ReportPeriod> {
   /** Makes a period current, which loads it; the current one changes nothing. */
   choose: (period: P) => void;
   refreshing: boolean;
-  onRefresh: () => Promise<void>;
+  /** Pull-to-refresh: loads the current period again with the refresh spinner. */
+  onRefresh: () => void;
   /** Loads the current period again. */
   retry: () => void;
   /** The reports' one loading flag: it stays until the newest load of the report has settled. */
@@ -43,7 +45,6 @@ export function useReportLoad<P extends ReportPeriod>(
   const loading = useAppSelector(selectReportsLoading);
   const error = useAppSelector(selectReportsError);
   const [period, setPeriod] = useState<P>(initial);
-  const [refreshing, setRefreshing] = useState(false);
 
   const run = useCallback(
     async (chosen: P) => {
@@ -59,14 +60,9 @@ export function useReportLoad<P extends ReportPeriod>(
     void run(period);
   }, [run, period]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await run(period);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [run, period]);
+  const { refreshing, refresh: onRefresh } = useRefreshing(
+    useCallback(() => run(period), [run, period]),
+  );
 
   return {
     period,
