@@ -48,17 +48,37 @@ export function firstRoleLabel(user: MaybeUser): string {
   return user?.role || 'User';
 }
 
-export const ROLE_BADGE_COLOURS: Record<string, string> = {
+/** A role as a user record or the roles list holds it: a record, or a plain role name. */
+export type RoleEntry = Partial<Role> | string;
+
+/** A role's name: the plain name itself, or the record's `name` ("" when it has none). */
+export function roleNameOf(entry: RoleEntry | null | undefined): string {
+  if (typeof entry === 'string') return entry;
+  return typeof entry?.name === 'string' ? entry.name : '';
+}
+
+/** The role colours of the user list; any other name, or no role, is grey. */
+export const ROLE_BADGE_COLOURS: Readonly<Record<string, string>> = {
   super_admin: colors.danger,
   admin: colors.accent,
   manager: colors.warning,
   employee: colors.success,
 };
+export const NO_ROLE_COLOR = colors.textMuted;
 
-/** The user list's badge: label in capitals and a colour by the first role's name. */
-export function roleBadge(user: MaybeUser): { label: string; color: string } {
+export const roleColor = (name: string): string =>
+  Object.hasOwn(ROLE_BADGE_COLOURS, name) ? ROLE_BADGE_COLOURS[name] : NO_ROLE_COLOR;
+
+/**
+ * The user list's badge, read from the first role: its display name, else its name, else "No Role", in
+ * capitals, and the colour of its name. A plain role name counts as a role of that name.
+ */
+export function roleBadge(user: { roles?: readonly RoleEntry[] | null } | null | undefined): {
+  label: string;
+  color: string;
+} {
   const first = Array.isArray(user?.roles) ? user.roles[0] : undefined;
-  const label = (first?.display_name || first?.name || 'No Role').toUpperCase();
-  const color = (first?.name && ROLE_BADGE_COLOURS[first.name]) || colors.textMuted;
-  return { label, color };
+  const name = roleNameOf(first);
+  const display = typeof first === 'object' && first !== null ? first.display_name : undefined;
+  return { label: (display || name || 'No Role').toUpperCase(), color: roleColor(name) };
 }

@@ -30,6 +30,8 @@ export interface ChoiceRowProps {
   leading?: ReactNode;
   /** A quieter text after the label on the same line (an address); the row is named by the label alone. */
   detail?: string;
+  /** Puts `detail` on a second line under the label instead (one line at most). */
+  detailBelow?: boolean;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function ChoiceRow({
   color = colors.accent,
   leading,
   detail,
+  detailBelow = false,
   testID,
 }: ChoiceRowProps) {
   return (
@@ -56,13 +59,22 @@ export function ChoiceRow({
       onPress={onPress}
     >
       {leading ? <View aria-hidden>{leading}</View> : null}
-      <Text
-        style={[styles.text, checked && { color, fontWeight: '700' }]}
-        numberOfLines={detail ? 1 : undefined}
-      >
-        {label}
-        {detail ? <Text style={styles.detail}>{`  ${detail}`}</Text> : null}
-      </Text>
+      {detail && detailBelow ? (
+        <View style={styles.texts}>
+          <Text style={[styles.text, checked && { color, fontWeight: '700' }]}>{label}</Text>
+          <Text style={styles.detailLine} numberOfLines={1}>
+            {detail}
+          </Text>
+        </View>
+      ) : (
+        <Text
+          style={[styles.text, checked && { color, fontWeight: '700' }]}
+          numberOfLines={detail ? 1 : undefined}
+        >
+          {label}
+          {detail ? <Text style={styles.detail}>{`  ${detail}`}</Text> : null}
+        </Text>
+      )}
       {checked ? (
         <View aria-hidden>
           <IconFallback name="check-circle" size={20} color={color} />
@@ -86,4 +98,6 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, fontSize: 15, color: colors.text },
   detail: { fontSize: 13, fontWeight: '400', color: colors.textMuted },
+  texts: { flex: 1 },
+  detailLine: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
 });

@@ -169,6 +169,8 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24 } as cons
 
 /** The alpha of a badge behind a glyph or a status label. */
 export const BADGE_ALPHA = '20';
+/** The alpha of a badge's border. */
+export const BADGE_BORDER_ALPHA = '40';
 /** The alpha of a form section's icon square. */
 export const ICON_SQUARE_ALPHA = '18';
 

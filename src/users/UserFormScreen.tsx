@@ -1,5 +1,340 @@
-import { Placeholder } from '../components/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function UserFormScreen() {
-  return <Placeholder title="User" />;
+import { IconFallback } from '../components/IconFallback';
+import { InputField } from '../components/InputField';
+import { Loading } from '../components/Loading';
+import { SectionCard } from '../components/SectionCard';
+import { colors, radii, spacing } from '../components/theme';
+import type { UsersStackParamList } from '../navigation/types';
+import { useAppSelector } from '../store/hooks';
+import { selectLocations, selectLocationsLoading } from '../store/locationsSlice';
+import { selectRoles, selectRolesLoading } from '../store/rolesSlice';
+import type { UserStatus } from '../store/types';
+import { selectCurrentUser, selectUsersLoading } from '../store/usersSlice';
+import {
+  chosenLocation,
+  INITIAL_VALUES,
+  pillLabel,
+  recordFor,
+  toggleRole,
+  valuesFromUser,
+  type UserFormValues,
+} from './userFormLogic';
+import { LocationSheet, RolesSheet } from './UserSheets';
+import { useUserFormActions, useUserFormLoad } from './useUserForm';
+
+type Props = NativeStackScreenProps<UsersStackParamList, 'UserForm'>;
+
+type OpenSheet = 'none' | 'roles' | 'location';
+
+const STATUS_CHOICES: { value: UserStatus; label: string; color: string }[] = [
+  { value: 'active', label: 'Active', color: colors.success },
+  { value: 'inactive', label: 'Inactive', color: colors.danger },
+];
+
+export function UserFormScreen({ navigation, route }: Props) {
+  const userId = route.params?.userId;
+  const mode = userId !== undefined ? 'edit' : 'create';
+  const current = useAppSelector(selectCurrentUser);
+  const usersLoading = useAppSelector(selectUsersLoading);
+  const roles = useAppSelector(selectRoles);
+  const rolesSliceLoading = useAppSelector(selectRolesLoading);
+  const locations = useAppSelector(selectLocations);
+  const locationsLoading = useAppSelector(selectLocationsLoading);
+  // Another user's record, left from an earlier visit, never reaches this form.
+  const record = userId !== undefined ? recordFor(current, userId) : null;
+
+  const [values, setValues] = useState<UserFormValues>(() =>
+    record ? valuesFromUser(record) : INITIAL_VALUES,
+  );
+  const [filledFrom, setFilledFrom] = useState(record);
+  if (record !== filledFrom) {
+    // The store's record came or was replaced (this form's fetch or update): take its values.
+    setFilledFrom(record);
+    if (record) setValues(valuesFromUser(record));
+  }
+  const [sheet, setSheet] = useState<OpenSheet>('none');
+
+  const load = useUserFormLoad(userId);
+  const { saving, submit } = useUserFormActions({
+    mode,
+    userId,
+    values,
+    onDone: () => navigation.goBack(),
+  });
+
+  const rolesLoading = load.rolesLoading || rolesSliceLoading;
+  useEffect(() => {
+    console.log('Roles:', roles, 'Loading:', rolesSliceLoading);
+  }, [roles, rolesSliceLoading]);
+
+  const update = <K extends keyof UserFormValues>(key: K, value: UserFormValues[K]) =>
+    setValues((previous) => ({ ...previous, [key]: value }));
+  const toggle = (name: string) =>
+    setValues((previous) => ({ ...previous, roles: toggleRole(previous.roles, name) }));
+  const closeSheet = () => setSheet('none');
+
+  const waiting = load.loading || usersLoading || rolesLoading || locationsLoading;
+  if (mode === 'edit' && waiting && !record) return <Loading message="Loading user..." />;
+
+  const location = chosenLocation(locations, values.unit_location_id);
+  const submitText = saving ? 'Saving...' : mode === 'edit' ? 'Update User' : 'Create User';
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SectionCard title="Basic Information" icon="person" iconColor={colors.accent}>
+          <InputField
+            label="Full Name"
+            required
+            value={values.name}
+            onChangeText={(text) => update('name', text)}
+            placeholder="Enter full name"
+            autoCapitalize="words"
+          />
+          <InputField
+            label="Email"
+            required
+            value={values.email}
+            onChangeText={(text) => update('email', text)}
+            placeholder="name@example.com"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            editable={mode === 'create'}
+          />
+          <InputField
+            label="Phone"
+            required
+            value={values.phone}
+            onChangeText={(text) => update('phone', text)}
+            placeholder="Phone number"
+            keyboardType="phone-pad"
+            autoCapitalize="none"
+          />
+          {mode === 'create' ? (
+            <>
+              <InputField
+                label="Password"
+                required
+                value={values.password}
+                onChangeText={(text) => update('password', text)}
+                placeholder="Set password"
+                autoCapitalize="none"
+                secureTextEntry
+              />
+              <InputField
+                label="Confirm Password"
+                required
+                value={values.confirmPassword}
+                onChangeText={(text) => update('confirmPassword', text)}
+                placeholder="Repeat password"
+                autoCapitalize="none"
+                secureTextEntry
+              />
+            </>
+          ) : null}
+        </SectionCard>
+
+        <SectionCard title="Location & Status" icon="location-on" iconColor={colors.warning}>
+          <Text style={styles.label}>
+            Unit Location <Text style={styles.required}>*</Text>
+          </Text>
+          <Pressable
+            role="button"
+            aria-label={`Unit Location: ${location?.name ?? 'Select location...'}`}
+            style={styles.picker}
+            onPress={() => setSheet('location')}
+          >
+            <Text style={[styles.pickerText, !location && styles.placeholder]} numberOfLines={1}>
+              {location?.name ?? 'Select location...'}
+            </Text>
+            <IconFallback name="arrow-drop-down" size={20} color={colors.textMuted} />
+          </Pressable>
+
+          <Text style={[styles.label, styles.gap]}>Status</Text>
+          <View role="radiogroup" aria-label="Status" style={styles.statusRow}>
+            {STATUS_CHOICES.map((choice) => {
+              const chosen = values.status === choice.value;
+              return (
+                <Pressable
+                  key={choice.value}
+                  role="radio"
+                  aria-checked={chosen}
+                  aria-label={choice.label}
+                  style={[styles.statusButton, chosen && styles.statusChosen]}
+                  onPress={() => update('status', choice.value)}
+                >
+                  <View style={[styles.dot, { backgroundColor: choice.color }]} />
+                  <Text style={[styles.statusText, chosen && styles.statusTextChosen]}>
+                    {choice.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </SectionCard>
+
+        <SectionCard
+          title="Roles & Permissions"
+          icon="admin-panel-settings"
+          iconColor={colors.indigo}
+        >
+          <View style={styles.rolesHead}>
+            <Text style={styles.label}>
+              Assigned Roles <Text style={styles.required}>*</Text>
+            </Text>
+            <Pressable
+              role="button"
+              aria-label="Select roles"
+              style={styles.selectButton}
+              onPress={() => setSheet('roles')}
+            >
+              <IconFallback name="add" size={14} color={colors.accent} />
+              <Text style={styles.selectText}>Select</Text>
+            </Pressable>
+          </View>
+          {values.roles.length > 0 ? (
+            <View style={styles.pills}>
+              {values.roles.map((name, index) => {
+                const label = pillLabel(name, roles);
+                return (
+                  <Pressable
+                    key={`${index}-${name}`}
+                    role="button"
+                    aria-label={`Remove ${label}`}
+                    style={styles.pill}
+                    onPress={() => toggle(name)}
+                  >
+                    <Text style={styles.pillText}>{label}</Text>
+                    <IconFallback name="close" size={14} color={colors.accent} />
+                  </Pressable>
+                );
+              })}
+            </View>
+          ) : (
+            <Text style={styles.noRoles}>No roles selected</Text>
+          )}
+        </SectionCard>
+
+        <Pressable
+          role="button"
+          aria-disabled={saving}
+          aria-busy={saving}
+          disabled={saving}
+          style={[styles.submit, saving && styles.submitBusy]}
+          onPress={submit}
+        >
+          <View aria-hidden>
+            <IconFallback
+              name={mode === 'edit' ? 'save' : 'person-add'}
+              size={20}
+              color={colors.white}
+            />
+          </View>
+          <Text style={styles.submitText}>{submitText}</Text>
+        </Pressable>
+      </ScrollView>
+
+      <RolesSheet
+        visible={sheet === 'roles'}
+        loading={rolesLoading}
+        roles={roles}
+        chosen={values.roles}
+        onToggle={toggle}
+        onClose={closeSheet}
+      />
+      <LocationSheet
+        visible={sheet === 'location'}
+        loading={locationsLoading}
+        locations={locations}
+        chosen={values.unit_location_id}
+        onChoose={(chosen) => {
+          update('unit_location_id', String(chosen.id));
+          closeSheet();
+        }}
+        onClose={closeSheet}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: 40 },
+  label: { fontSize: 13, fontWeight: '600', color: colors.textBody, marginBottom: 6 },
+  required: { color: colors.danger },
+  gap: { marginTop: spacing.lg },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.input,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 12,
+  },
+  pickerText: { flex: 1, fontSize: 15, color: colors.ink },
+  placeholder: { color: colors.placeholder },
+  statusRow: { flexDirection: 'row', gap: 10 },
+  statusButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: 11,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.input,
+  },
+  statusChosen: { backgroundColor: colors.ink, borderColor: colors.ink },
+  dot: { width: 9, height: 9, borderRadius: 5 },
+  statusText: { fontSize: 14, fontWeight: '600', color: colors.textBody },
+  statusTextChosen: { color: colors.white },
+  rolesHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.sm,
+  },
+  selectButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+    borderRadius: radii.sm,
+    backgroundColor: colors.accentLight,
+  },
+  selectText: { fontSize: 13, fontWeight: '700', color: colors.accent },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+    borderRadius: radii.pill,
+    backgroundColor: colors.accentLight,
+  },
+  pillText: { fontSize: 13, fontWeight: '600', color: colors.accent },
+  noRoles: { fontSize: 13, color: colors.textFaint, fontStyle: 'italic' },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xl,
+    paddingVertical: 15,
+    borderRadius: radii.lg,
+    backgroundColor: colors.accent,
+  },
+  submitBusy: { opacity: 0.6 },
+  submitText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+});

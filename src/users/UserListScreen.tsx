@@ -1,5 +1,227 @@
-import { Placeholder } from '../components/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-export function UserListScreen() {
-  return <Placeholder title="Users" />;
+import type { User } from '../auth/user';
+import { ErrorMessage } from '../components/ErrorMessage';
+import { IconFallback } from '../components/IconFallback';
+import { Loading } from '../components/Loading';
+import { colors, radii, spacing } from '../components/theme';
+import type { UsersStackParamList } from '../navigation/types';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { fetchUsers, selectUsers, selectUsersError, selectUsersLoading } from '../store/usersSlice';
+import { UserCard } from './UserCard';
+import {
+  chipLabel,
+  emptyLine,
+  ROLE_FILTERS,
+  shownUsers,
+  usersQuery,
+  type RoleFilter,
+} from './userListLogic';
+
+type Props = NativeStackScreenProps<UsersStackParamList, 'UserList'>;
+
+const NO_USERS: User[] = [];
+
+export function UserListScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const users = useAppSelector(selectUsers) ?? NO_USERS;
+  const isLoading = useAppSelector(selectUsersLoading);
+  const error = useAppSelector(selectUsersError);
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<RoleFilter>('all');
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Loads overlap when chips change quickly; the store lands only the newest reply.
+  const loadUsers = useCallback(() => dispatch(fetchUsers(usersQuery(filter))), [dispatch, filter]);
+
+  useEffect(() => {
+    void loadUsers();
+  }, [loadUsers]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await loadUsers();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const rows = useMemo(() => shownUsers(users, filter, search), [users, filter, search]);
+  const openForm = useCallback(
+    (userId?: number) =>
+      navigation.navigate('UserForm', userId === undefined ? undefined : { userId }),
+    [navigation],
+  );
+  const renderUser: ListRenderItem<User> = useCallback(
+    ({ item }) => <UserCard user={item} onOpen={openForm} />,
+    [openForm],
+  );
+
+  if (isLoading && !refreshing && users.length === 0) {
+    return <Loading message="Loading users..." />;
+  }
+  if (error && users.length === 0) {
+    return <ErrorMessage message={error} onRetry={() => void loadUsers()} retryText="Retry" />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.topBar}>
+        <View style={styles.searchBox}>
+          <View aria-hidden>
+            <IconFallback name="search" size={18} color={colors.textMuted} />
+          </View>
+          <TextInput
+            style={styles.searchInput}
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search users..."
+            placeholderTextColor={colors.textFaint}
+            aria-label="Search users"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          {search !== '' ? (
+            <Pressable
+              role="button"
+              aria-label="Clear search"
+              hitSlop={8}
+              onPress={() => setSearch('')}
+            >
+              <IconFallback name="close" size={16} color={colors.textMuted} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable
+          role="button"
+          aria-label="Add user"
+          style={styles.addButton}
+          onPress={() => openForm()}
+        >
+          <IconFallback name="add" size={22} color={colors.white} />
+        </Pressable>
+      </View>
+
+      <View role="radiogroup" aria-label="Role" style={styles.chips}>
+        {ROLE_FILTERS.map((value) => {
+          const active = value === filter;
+          return (
+            <Pressable
+              key={value}
+              role="radio"
+              aria-checked={active}
+              style={[styles.chip, active && styles.chipActive]}
+              onPress={() => setFilter(value)}
+            >
+              <Text style={[styles.chipText, active && styles.chipTextActive]}>
+                {chipLabel(value)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {rows.length > 0 ? (
+        <FlatList
+          data={rows}
+          keyExtractor={(user) => String(user.id)}
+          renderItem={renderUser}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[colors.accent]}
+              tintColor={colors.accent}
+            />
+          }
+        />
+      ) : (
+        <View style={styles.empty}>
+          <View aria-hidden>
+            <IconFallback name="people" size={64} color={colors.disabled} />
+          </View>
+          <Text style={styles.emptyTitle} role="heading">
+            No Users Found
+          </Text>
+          <Text style={styles.emptyLine}>{emptyLine(search)}</Text>
+          <Pressable role="button" style={styles.emptyButton} onPress={() => openForm()}>
+            <Text style={styles.emptyButtonText}>+ Add User</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+  },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.white,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.md,
+    height: 44,
+  },
+  searchInput: { flex: 1, fontSize: 15, color: colors.ink, paddingVertical: 0 },
+  addButton: {
+    width: 44,
+    height: 44,
+    borderRadius: radii.md,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: radii.pill,
+    backgroundColor: colors.quiet,
+  },
+  chipActive: { backgroundColor: colors.ink },
+  chipText: { fontSize: 13, fontWeight: '600', color: colors.textBody },
+  chipTextActive: { color: colors.white },
+  list: { paddingBottom: spacing.xxl },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  emptyTitle: { fontSize: 18, fontWeight: '700', color: colors.ink, marginTop: spacing.md },
+  emptyLine: { fontSize: 14, color: colors.textSecondary, marginTop: 6 },
+  emptyButton: {
+    marginTop: spacing.lg,
+    backgroundColor: colors.accent,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+  },
+  emptyButtonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+});
