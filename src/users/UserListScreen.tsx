@@ -135,6 +135,7 @@ export function UserListScreen({ navigation }: Props) {
 
       {rows.length > 0 ? (
         <FlatList
+          testID="user-list"
           data={rows}
           keyExtractor={(user) => String(user.id)}
           renderItem={renderUser}
