@@ -6,7 +6,6 @@ import { colors, radii, spacing } from '../components/theme';
 import {
   avatarLetter,
   cardBadge,
-  cardLabel,
   locationName,
   phoneText,
   userStatus,
@@ -18,7 +17,7 @@ export interface UserCardProps {
   onOpen: (id: ListedUser['id']) => void;
 }
 
-/** One user: the whole card opens the form; what it shows also names it. */
+/** One user: the whole card opens the form and is named by the texts it shows. */
 export const UserCard = memo(function UserCard({ user, onOpen }: UserCardProps) {
   const badge = cardBadge(user);
   const status = userStatus(user.status);
@@ -26,12 +25,11 @@ export const UserCard = memo(function UserCard({ user, onOpen }: UserCardProps) 
   return (
     <Pressable
       role="button"
-      aria-label={cardLabel(user)}
       testID={`user-card-${user.id}`}
       onPress={() => onOpen(user.id)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={[styles.avatar, { backgroundColor: badge.color }]}>
+      <View aria-hidden style={[styles.avatar, { backgroundColor: badge.color }]}>
         <Text style={styles.avatarText}>{avatarLetter(user.name)}</Text>
       </View>
       <View style={styles.body}>

@@ -323,7 +323,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentLight,
   },
   pillText: { fontSize: 13, fontWeight: '600', color: colors.accent },
-  noRoles: { fontSize: 13, color: colors.textFaint, fontStyle: 'italic' },
+  noRoles: { fontSize: 13, color: colors.textSecondary, fontStyle: 'italic' },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -76,13 +76,14 @@ test('the loader until the first reply, then one card per user as it reads', asy
   expect(getUsers).toHaveBeenCalledWith({});
   const karthik = within(screen.getByTestId('user-card-1'));
   expect(karthik.getByText('SUPER ADMIN')).toBeTruthy();
-  expect(karthik.getByText('K')).toBeTruthy();
+  // The avatar letter is decoration, hidden from assistive tech.
+  expect(karthik.getByText('K', { includeHiddenElements: true })).toBeTruthy();
   expect(karthik.getByText('Active')).toBeTruthy();
   expect(karthik.getByText('Gandhipuram Kitchen')).toBeTruthy();
 
   // Roles manager then admin: an orange MANAGER badge; no phone, no status, no location.
   const lakshmi = within(screen.getByTestId('user-card-2'));
-  expect(lakshmi.getByText('L')).toBeTruthy();
+  expect(lakshmi.getByText('L', { includeHiddenElements: true })).toBeTruthy();
   expect(lakshmi.getByText('No phone')).toBeTruthy();
   expect(lakshmi.getByText('Inactive')).toBeTruthy();
   expect(screen.getByTestId('user-badge-2')).toHaveStyle({
@@ -91,7 +92,10 @@ test('the loader until the first reply, then one card per user as it reads', asy
   });
   expect(lakshmi.getByText('MANAGER')).toHaveStyle({ color: '#FF9500' });
   expect(lakshmi.queryByText('Gandhipuram Kitchen')).toBeNull();
-  expect(screen.getByRole('button', { name: /^Murugan Selvaraj, DELIVERY, / })).toBeTruthy();
+  // The card is one button named by what it shows.
+  expect(
+    screen.getByRole('button', { name: /Murugan Selvaraj\s*DELIVERY\s*delivery@/ }),
+  ).toBeTruthy();
 });
 
 test('a chip loads its role and keeps only its users; "All" loads without one', async () => {

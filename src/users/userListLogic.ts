@@ -84,18 +84,5 @@ export function locationName(user: ListedUser): string | null {
   return typeof name === 'string' && name !== '' ? name : null;
 }
 
-/** The card's accessible name: what it shows, in reading order. */
-export function cardLabel(user: ListedUser): string {
-  const parts = [
-    user.name || 'Unnamed user',
-    cardBadge(user).label,
-    user.email,
-    phoneText(user.phone),
-    userStatus(user.status).label,
-    locationName(user),
-  ];
-  return parts.filter((part): part is string => !!part).join(', ');
-}
-
 export const emptyLine = (search: string): string =>
   search !== '' ? 'Try a different search' : 'Add your first user';
