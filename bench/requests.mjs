@@ -27,19 +27,26 @@ const matches = (rule, method, url) =>
       url.searchParams.has(key) && (value === '*' || url.searchParams.get(key) === value),
   );
 
-/** The requests no rule sends or past a rule's count, and the rules' requests that were not sent. */
-export function compareRequests(requests, sends) {
+/**
+ * The requests no rule sends or past a rule's count, the rules' requests that were not sent, and, when the rules
+ * are `ordered`, the requests sent before one of an earlier rule.
+ */
+export function compareRequests(requests, sends, { ordered = false } = {}) {
   const left = sends.map((rule) => rule.times);
+  let latest = -1;
+  const early = [];
   const extra = requests.filter((line) => {
     const [method, target] = line.split(' ');
     const url = new URL(target, 'http://x');
     const index = sends.findIndex((rule, i) => left[i] > 0 && matches(rule, method, url));
     if (index < 0) return true;
     left[index] -= 1;
+    if (ordered && index < latest) early.push(line);
+    latest = Math.max(latest, index);
     return false;
   });
   const missing = sends.filter((_, i) => left[i] > 0).map((rule) => ruleText([rule]));
-  return { extra, missing };
+  return { extra, missing, early };
 }
 
 export async function screenRequests({ rows, appUrl, apiOrigin, session, sessions = {}, data }) {
@@ -56,7 +63,7 @@ export async function screenRequests({ rows, appUrl, apiOrigin, session, session
       await runSteps([row.open], ctx, requests);
       await requests.settle();
       const sent = requests.since(mark);
-      found.push({ ...sent, ...compareRequests(sent.requests, row.sends) });
+      found.push({ ...sent, ...compareRequests(sent.requests, row.sends, row) });
     } finally {
       await browser.close();
     }

@@ -249,15 +249,15 @@ function render({ size, runs, requests, interactions, load }) {
     );
   }
 
-  for (const [i, { screen, sends }] of REQUEST_ROWS.entries()) {
+  for (const [i, { screen, sends, ordered }] of REQUEST_ROWS.entries()) {
     const sent = requests[i];
     row(
       `4. Requests on opening the ${screen}`,
       String(sent.requests.length),
-      `rules: ${ruleText(sends) || 'none'}`,
+      `rules: ${ruleText(sends) || 'none'}${ordered ? ', in this order' : ''}`,
       '',
       'exactly the rules',
-      verdict(sent.extra.length === 0 && sent.missing.length === 0),
+      verdict(sent.extra.length === 0 && sent.missing.length === 0 && sent.early.length === 0),
     );
   }
 
@@ -316,6 +316,7 @@ function render({ size, runs, requests, interactions, load }) {
       const off = [
         ...sent.extra.map((line) => `beyond the rules: ${line}`),
         ...sent.missing.map((line) => `not sent: ${line}`),
+        ...sent.early.map((line) => `before an earlier rule's request: ${line}`),
       ];
       return `- Requests, ${screen}: ${sent.requests.join(', ') || 'none'}; CORS preflights before them: ${sent.preflights.length}${off.length ? `; **${off.join('; ')}**` : ''}.`;
     }),

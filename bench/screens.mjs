@@ -1,6 +1,6 @@
 // The screens the benchmark opens and the interactions it times: one entry each. A later screen adds its steps
 // here and a row to each table; the runners (requests.mjs, interactions.mjs) need no change.
-import { click, holds, key, label, openApp, shows, tab, testId, text } from './steps.mjs';
+import { click, holds, key, label, openApp, radio, shows, tab, testId, text } from './steps.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const now = new Date();
@@ -19,6 +19,7 @@ export async function fixtureData(backoffice, token) {
   const products = await backoffice.get('/products', token);
   const customers = await backoffice.get('/customers', token);
   const salesMonth = await backoffice.get('/reports/sales?period=month', token);
+  const users = await backoffice.get('/users', token);
   return {
     salesMonthTotal: rupees(salesMonth.data.summary.total_sales),
     firstPending: pending.data[0],
@@ -27,6 +28,7 @@ export async function fixtureData(backoffice, token) {
     product: products.data[0],
     customer: customers.data[0],
     firstUnassigned: unassigned.orders[0],
+    firstUser: users.data[0],
   };
 }
 
@@ -138,9 +140,25 @@ export const STEPS = {
     act: click(tab('This Month')),
     end: shows(text((data) => data.salesMonthTotal)),
   },
+  usersEntry: {
+    act: click(testId('drawer-UsersDrawer')),
+    end: shows(text((data) => data.firstUser.name)),
+  },
+  roleChipManager: {
+    act: click(radio('Manager')),
+    end: shows((page) => page.getByRole('radio', { name: 'Manager', checked: true })),
+  },
+  focusUserSearch: { act: click(label('Search users')), end: holds(label('Search users'), '') },
+  userSearchKey: { act: key('k'), end: holds(label('Search users'), 'k') },
+  // The form draws its fields once the user's record has come.
+  userCard: {
+    act: click(testId((data) => `user-card-${data.firstUser.id}`)),
+    end: shows(text('Update User')),
+  },
 };
 
-const { start, ordersTab, deliveryStart, openMenu, customersEntry, customerCard } = STEPS;
+const { start, ordersTab, deliveryStart, openMenu, customersEntry, customerCard, usersEntry } =
+  STEPS;
 
 /** A GET the screen's rules send: `{id}` stands for a record's number; `times` defaults to once. */
 const get = (path, query, times = 1) => ({ path, query, times });
@@ -160,7 +178,9 @@ const LIST_QUERY = { page: '1', per_page: '100', status: 'pending' };
  * customer; the picker opened on a saved position looks its address up once and asks for one map picture (the
  * emulated services count like the API). The ledger loads the month's overview on mount, its first tab.
  * The reports hub fetches the dashboard figures on mount; each report loads its first period on mount
- * (sales and orders the week, the others the month), the inventory its first page.
+ * (sales and orders the week, the others the month), the inventory its first page. The user list loads
+ * once on mount with the "All" chip (no role), and not on focus; the user form loads unit locations, roles
+ * and then the user, each after the one before (`ordered`).
  */
 export const REQUEST_ROWS = [
   { screen: 'dashboard', reach: [], open: start, sends: [get('/dashboard/stats')] },
@@ -299,6 +319,14 @@ export const REQUEST_ROWS = [
     open,
     sends: [get(path, query)],
   })),
+  { screen: 'user list', reach: [start, openMenu], open: usersEntry, sends: [get('/users')] },
+  {
+    screen: 'user form (from a card)',
+    reach: [start, openMenu, usersEntry],
+    open: STEPS.userCard,
+    sends: [get('/unit-locations'), get('/roles'), get('/users/{id}')],
+    ordered: true,
+  },
 ];
 
 /**
@@ -413,6 +441,24 @@ export const INTERACTIONS = [
     name: 'sales report period tab "This Month"',
     reach: [start, STEPS.openMenu, STEPS.reportsHub, STEPS.salesReport],
     act: STEPS.salesMonthTab,
+    target: 200,
+  },
+  {
+    name: 'role chip "Manager"',
+    reach: [start, openMenu, usersEntry],
+    act: STEPS.roleChipManager,
+    target: 100,
+  },
+  {
+    name: 'one key in the user search',
+    reach: [start, openMenu, usersEntry, STEPS.focusUserSearch],
+    act: STEPS.userSearchKey,
+    target: 50,
+  },
+  {
+    name: "open a user's form from its card",
+    reach: [start, openMenu, usersEntry],
+    act: STEPS.userCard,
     target: 200,
   },
 ];

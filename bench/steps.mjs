@@ -44,6 +44,7 @@ export const text = (value) => (page, data) => {
 export const testId = (value) => (page, data) => page.getByTestId(valueOf(value, data));
 export const tab = (name) => (page) => page.getByRole('tab', { name });
 export const label = (name) => (page) => page.getByLabel(name, { exact: true });
+export const radio = (name) => (page) => page.getByRole('radio', { name, exact: true });
 
 const found = (page, data, where) => {
   const locator = where(page, data);
