@@ -1,6 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { IconFallback } from '../components/IconFallback';
 import { InputField } from '../components/InputField';
@@ -28,6 +35,45 @@ import { useUserFormActions, useUserFormLoad } from './useUserForm';
 type Props = NativeStackScreenProps<UsersStackParamList, 'UserForm'>;
 
 type OpenSheet = 'none' | 'roles' | 'location';
+
+interface TextFieldSpec {
+  key: 'name' | 'email' | 'phone' | 'password' | 'confirmPassword';
+  label: string;
+  placeholder: string;
+  keyboard?: KeyboardTypeOptions;
+  capitalise?: 'words';
+  hidden?: boolean;
+  /** Shown when creating only. */
+  createOnly?: boolean;
+  /** Shown greyed, not editable, when editing. */
+  lockedOnEdit?: boolean;
+}
+
+const TEXT_FIELDS: readonly TextFieldSpec[] = [
+  { key: 'name', label: 'Full Name', placeholder: 'Enter full name', capitalise: 'words' },
+  {
+    key: 'email',
+    label: 'Email',
+    placeholder: 'name@example.com',
+    keyboard: 'email-address',
+    lockedOnEdit: true,
+  },
+  { key: 'phone', label: 'Phone', placeholder: 'Phone number', keyboard: 'phone-pad' },
+  {
+    key: 'password',
+    label: 'Password',
+    placeholder: 'Set password',
+    hidden: true,
+    createOnly: true,
+  },
+  {
+    key: 'confirmPassword',
+    label: 'Confirm Password',
+    placeholder: 'Repeat password',
+    hidden: true,
+    createOnly: true,
+  },
+];
 
 const STATUS_CHOICES: { value: UserStatus; label: string; color: string }[] = [
   { value: 'active', label: 'Active', color: colors.success },
@@ -86,55 +132,20 @@ export function UserFormScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SectionCard title="Basic Information" icon="person" iconColor={colors.accent}>
-          <InputField
-            label="Full Name"
-            required
-            value={values.name}
-            onChangeText={(text) => update('name', text)}
-            placeholder="Enter full name"
-            autoCapitalize="words"
-          />
-          <InputField
-            label="Email"
-            required
-            value={values.email}
-            onChangeText={(text) => update('email', text)}
-            placeholder="name@example.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            editable={mode === 'create'}
-          />
-          <InputField
-            label="Phone"
-            required
-            value={values.phone}
-            onChangeText={(text) => update('phone', text)}
-            placeholder="Phone number"
-            keyboardType="phone-pad"
-            autoCapitalize="none"
-          />
-          {mode === 'create' ? (
-            <>
-              <InputField
-                label="Password"
-                required
-                value={values.password}
-                onChangeText={(text) => update('password', text)}
-                placeholder="Set password"
-                autoCapitalize="none"
-                secureTextEntry
-              />
-              <InputField
-                label="Confirm Password"
-                required
-                value={values.confirmPassword}
-                onChangeText={(text) => update('confirmPassword', text)}
-                placeholder="Repeat password"
-                autoCapitalize="none"
-                secureTextEntry
-              />
-            </>
-          ) : null}
+          {TEXT_FIELDS.filter((spec) => mode === 'create' || !spec.createOnly).map((spec) => (
+            <InputField
+              key={spec.key}
+              label={spec.label}
+              required
+              value={values[spec.key]}
+              onChangeText={(text) => update(spec.key, text)}
+              placeholder={spec.placeholder}
+              keyboardType={spec.keyboard ?? 'default'}
+              autoCapitalize={spec.capitalise ?? 'none'}
+              secureTextEntry={spec.hidden}
+              editable={mode === 'create' || !spec.lockedOnEdit}
+            />
+          ))}
         </SectionCard>
 
         <SectionCard title="Location & Status" icon="location-on" iconColor={colors.warning}>
