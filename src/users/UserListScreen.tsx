@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -58,7 +58,13 @@ export function UserListScreen({ navigation }: Props) {
     }
   };
 
-  const rows = useMemo(() => shownUsers(users, filter, search), [users, filter, search]);
+  // The chip and the search box redraw at once; the rows follow in a render that input may interrupt.
+  const shownFilter = useDeferredValue(filter);
+  const shownSearch = useDeferredValue(search);
+  const rows = useMemo(
+    () => shownUsers(users, shownFilter, shownSearch),
+    [users, shownFilter, shownSearch],
+  );
   const openForm = useCallback(
     (userId?: number) =>
       navigation.navigate('UserForm', userId === undefined ? undefined : { userId }),
@@ -157,7 +163,7 @@ export function UserListScreen({ navigation }: Props) {
           <Text style={styles.emptyTitle} role="heading">
             No Users Found
           </Text>
-          <Text style={styles.emptyLine}>{emptyLine(search)}</Text>
+          <Text style={styles.emptyLine}>{emptyLine(shownSearch)}</Text>
           <Pressable role="button" style={styles.emptyButton} onPress={() => openForm()}>
             <Text style={styles.emptyButtonText}>+ Add User</Text>
           </Pressable>
