@@ -161,7 +161,9 @@ test('admin creates a user with two roles, a location and a password; the new us
   await button(page, 'Select roles').click();
   await expect(sheet(page, 'Select Roles').getByRole('checkbox').first()).toBeVisible();
   await expectNoAxeViolations(page, { include: '[role="dialog"]' });
-  await sheet(page, 'Select Roles').getByRole('button', { name: 'Done' }).click();
+  // The back action (Escape in a browser) closes a sheet.
+  await page.keyboard.press('Escape');
+  await expect(sheet(page, 'Select Roles')).toHaveCount(0);
   await chooseRoles(page, ['Manager', 'Employee']);
   await expect(button(page, 'Remove Manager')).toBeVisible();
   await expect(button(page, 'Remove Employee')).toBeVisible();
