@@ -274,10 +274,12 @@ test('after "Add User" from the dashboard, back and the Users entry show the lis
   await expect(heading(page, 'Add User')).toBeVisible();
   await visible(page.getByLabel('Go back')).click();
   await expect(heading(page, 'Users')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
 
-  await openDrawer(page);
-  await page.getByTestId('drawer-MainTabs').click();
+  // Reached from Home, the list's back leads there; the menu's Users entry then shows the list again.
+  await visible(page.getByLabel('Go back')).click();
   await expect(heading(page, 'Dashboard')).toBeVisible();
   await openUsers(page);
   await expect(heading(page, 'Add User')).toHaveCount(0);
+  await expect(card(page, 'Karthik Subramanian')).toBeVisible();
 });
