@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/testUtils';
-import { customerAPI, locationAPI, orderAPI, productAPI } from '../api/catalogue';
+import { customerAPI, locationAPI, orderAPI, productAPI, roleAPI, userAPI } from '../api/catalogue';
 import { initialAuthState } from '../auth/authSlice';
 import type { User } from '../auth/user';
 import { MainDrawer } from './MainDrawer';
@@ -24,6 +24,8 @@ beforeEach(() => {
   jest.spyOn(customerAPI, 'getCustomers').mockResolvedValue({ data: { data: [] } } as never);
   jest.spyOn(productAPI, 'getProducts').mockResolvedValue({ data: { data: [] } } as never);
   jest.spyOn(locationAPI, 'getLocations').mockResolvedValue({ data: { data: [] } } as never);
+  jest.spyOn(roleAPI, 'getRoles').mockResolvedValue({ data: [] } as never);
+  jest.spyOn(userAPI, 'getUsers').mockResolvedValue({ data: { data: [] } } as never);
 });
 
 afterEach(() => jest.restoreAllMocks());
