@@ -129,6 +129,7 @@ test('the list by role chip and by search', async ({ page }) => {
   await expect(page.getByText('No Users Found')).toBeVisible();
   await expect(page.getByText('Try a different search')).toBeVisible();
   await page.getByLabel('Clear search').click();
+  await expect(search).toHaveValue('');
   await expect(card(page, 'Karthik Subramanian')).toBeVisible();
 });
 

@@ -1,5 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   Pressable,
@@ -32,6 +40,7 @@ import {
 type Props = NativeStackScreenProps<UsersStackParamList, 'UserList'>;
 
 const NO_USERS: User[] = [];
+const userKey = (user: User) => String(user.id);
 
 export function UserListScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -39,6 +48,7 @@ export function UserListScreen({ navigation }: Props) {
   const isLoading = useAppSelector(selectUsersLoading);
   const error = useAppSelector(selectUsersError);
   const [search, setSearch] = useState('');
+  const searchInput = useRef<TextInput>(null);
   const [filter, setFilter] = useState<RoleFilter>('all');
   const [refreshing, setRefreshing] = useState(false);
 
@@ -49,22 +59,24 @@ export function UserListScreen({ navigation }: Props) {
     void loadUsers();
   }, [loadUsers]);
 
-  const onRefresh = async () => {
+  const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
       await loadUsers();
     } finally {
       setRefreshing(false);
     }
-  };
+  }, [loadUsers]);
 
-  // The chip and the search box redraw at once; the rows follow in a render that input may interrupt.
+  // The chip redraws at once and the rows follow in a render that input may interrupt; the search box keeps its
+  // own text, and the search applies in such a render too.
   const shownFilter = useDeferredValue(filter);
-  const shownSearch = useDeferredValue(search);
-  const rows = useMemo(
-    () => shownUsers(users, shownFilter, shownSearch),
-    [users, shownFilter, shownSearch],
-  );
+  const rows = useMemo(() => shownUsers(users, shownFilter, search), [users, shownFilter, search]);
+  const onSearch = useCallback((text: string) => startTransition(() => setSearch(text)), []);
+  const clearSearch = () => {
+    searchInput.current?.clear();
+    setSearch('');
+  };
   const openForm = useCallback(
     (userId?: number) =>
       navigation.navigate('UserForm', userId === undefined ? undefined : { userId }),
@@ -73,6 +85,18 @@ export function UserListScreen({ navigation }: Props) {
   const renderUser: ListRenderItem<User> = useCallback(
     ({ item }) => <UserCard user={item} onOpen={openForm} />,
     [openForm],
+  );
+  // Stable props, so a key typed or a chip pressed does not redraw the list before its rows change.
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        colors={[colors.accent]}
+        tintColor={colors.accent}
+      />
+    ),
+    [refreshing, onRefresh],
   );
 
   if (isLoading && !refreshing && users.length === 0) {
@@ -90,9 +114,9 @@ export function UserListScreen({ navigation }: Props) {
             <IconFallback name="search" size={18} color={colors.textMuted} />
           </View>
           <TextInput
+            ref={searchInput}
             style={styles.searchInput}
-            value={search}
-            onChangeText={setSearch}
+            onChangeText={onSearch}
             placeholder="Search users..."
             placeholderTextColor={colors.textFaint}
             aria-label="Search users"
@@ -100,12 +124,7 @@ export function UserListScreen({ navigation }: Props) {
             autoCorrect={false}
           />
           {search !== '' ? (
-            <Pressable
-              role="button"
-              aria-label="Clear search"
-              hitSlop={8}
-              onPress={() => setSearch('')}
-            >
+            <Pressable role="button" aria-label="Clear search" hitSlop={8} onPress={clearSearch}>
               <IconFallback name="close" size={16} color={colors.textMuted} />
             </Pressable>
           ) : null}
@@ -143,17 +162,10 @@ export function UserListScreen({ navigation }: Props) {
         <FlatList
           testID="user-list"
           data={rows}
-          keyExtractor={(user) => String(user.id)}
+          keyExtractor={userKey}
           renderItem={renderUser}
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[colors.accent]}
-              tintColor={colors.accent}
-            />
-          }
+          refreshControl={refreshControl}
         />
       ) : (
         <View style={styles.empty}>
@@ -163,7 +175,7 @@ export function UserListScreen({ navigation }: Props) {
           <Text style={styles.emptyTitle} role="heading">
             No Users Found
           </Text>
-          <Text style={styles.emptyLine}>{emptyLine(shownSearch)}</Text>
+          <Text style={styles.emptyLine}>{emptyLine(search)}</Text>
           <Pressable role="button" style={styles.emptyButton} onPress={() => openForm()}>
             <Text style={styles.emptyButtonText}>+ Add User</Text>
           </Pressable>
