@@ -1,12 +1,15 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   ADMIN,
   API,
   alertDialog,
   expectNoAxeViolations,
+  okJson,
   signInFast,
   signInViaUi,
+  visible,
+  visibleButton as button,
   type AxeException,
 } from './support';
 
@@ -24,12 +27,8 @@ interface ApiUser {
   unit_location_id: number | null;
 }
 
-/** Screens left below in a stack stay in the page, hidden. */
-const visible = (locator: Locator) => locator.filter({ visible: true });
 const heading = (page: Page, name: string) =>
   visible(page.getByRole('heading', { name, exact: true }));
-const button = (page: Page, name: string | RegExp) =>
-  visible(page.getByRole('button', { name, exact: typeof name === 'string' })).first();
 const cards = (page: Page) => visible(page.locator('[data-testid^="user-card-"]'));
 const card = (page: Page, name: string) =>
   visible(page.getByRole('button', { name: new RegExp(`^${name} `) }));
@@ -63,14 +62,12 @@ const EXCEPTIONS: readonly AxeException[] = [
 function backOffice(request: APIRequestContext, token: string) {
   const headers = { Authorization: `Bearer ${token}` };
   return {
-    user: async (id: number) => {
-      const reply = await request.get(`${API}/users/${id}`, { headers });
-      expect(reply.ok(), await reply.text()).toBe(true);
-      return (await reply.json()) as ApiUser;
-    },
+    user: async (id: number) =>
+      okJson<ApiUser>(await request.get(`${API}/users/${id}`, { headers })),
     byEmail: async (email: string) => {
-      const reply = await request.get(`${API}/users`, { headers });
-      const { data } = (await reply.json()) as { data: ApiUser[] };
+      const { data } = await okJson<{ data: ApiUser[] }>(
+        await request.get(`${API}/users`, { headers }),
+      );
       return data.find((u) => u.email === email)!;
     },
     me: async () => request.get(`${API}/user`, { headers }),
