@@ -24,6 +24,7 @@ import { ErrorMessage } from '../components/ErrorMessage';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { colors, radii, spacing } from '../components/theme';
+import { useRefreshing } from '../components/useRefreshing';
 import type { UsersStackParamList } from '../navigation/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchUsers, selectUsers, selectUsersError, selectUsersLoading } from '../store/usersSlice';
@@ -50,7 +51,6 @@ export function UserListScreen({ navigation }: Props) {
   const [search, setSearch] = useState('');
   const searchInput = useRef<TextInput>(null);
   const [filter, setFilter] = useState<RoleFilter>('all');
-  const [refreshing, setRefreshing] = useState(false);
 
   // Loads overlap when chips change quickly; the store lands only the newest reply.
   const loadUsers = useCallback(() => dispatch(fetchUsers(usersQuery(filter))), [dispatch, filter]);
@@ -59,14 +59,7 @@ export function UserListScreen({ navigation }: Props) {
     void loadUsers();
   }, [loadUsers]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadUsers();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [loadUsers]);
+  const { refreshing, refresh: onRefresh } = useRefreshing(loadUsers);
 
   // The chip redraws at once and the rows follow in a render that input may interrupt; the search box keeps its
   // own text, and the search applies in such a render too.
