@@ -28,6 +28,7 @@ import {
 } from './lib/errors';
 import { afterReply } from './lib/later';
 import { type Mail, OUTBOX_KEEP_MS, pruneOutbox } from './lib/mail';
+import { turnBudget } from './lib/turns';
 import { HOUR_MS } from './routes/api/auth';
 import apiRoutes from './routes/api';
 import emulatedRoutes from './routes/emulated';
@@ -49,6 +50,8 @@ export interface BackofficeOptions {
 }
 
 export const PHOTO_LIMIT_BYTES = 5 * 1024 * 1024;
+/** Route work done in one turn of the event loop before further requests wait for the next. */
+const TURN_BUDGET_MS = 10;
 
 /** A start-up failure told in one line, naming what is wrong. */
 export class StartupError extends Error {}
@@ -99,6 +102,7 @@ const plugin: FastifyPluginAsync<BackofficeOptions> = async (app, options) => {
     onMail: options.onMail ?? ((file) => app.log.info({ file }, 'mail written to the outbox')),
     signInLimits: { ...SIGN_IN_LIMITS, ...options.signInLimits },
     later: afterReply(app.log),
+    turns: turnBudget(TURN_BUDGET_MS),
   };
   app.decorate('backoffice', context);
   app.decorateRequest('auth', null);
@@ -124,6 +128,12 @@ const plugin: FastifyPluginAsync<BackofficeOptions> = async (app, options) => {
 
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
+  });
+  // Under load a route's work waits for room in a turn of the event loop (see lib/turns.ts).
+  app.addHook('preHandler', (_request, _reply, done) => {
+    const wait = context.turns.admit();
+    if (wait) void wait.then(() => done());
+    else done();
   });
 
   // An empty JSON body (POST /logout) reads as no body; keys that could reach prototypes are dropped.

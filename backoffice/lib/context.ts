@@ -2,6 +2,7 @@ import type { Db } from '../db/open';
 import type { AuthUser, RouteAccess } from './access';
 import type { AfterReply } from './later';
 import type { Mail } from './mail';
+import type { TurnBudget } from './turns';
 
 /** How often one address or one client may try to sign in. */
 export interface SignInLimits {
@@ -34,6 +35,8 @@ export interface BackofficeContext {
   signInLimits: SignInLimits;
   /** Work done once the reply has gone out (see lib/later.ts). */
   later: AfterReply;
+  /** The route work of one event-loop turn (see lib/turns.ts). */
+  turns: TurnBudget;
 }
 
 declare module 'fastify' {

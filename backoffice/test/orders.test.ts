@@ -93,6 +93,24 @@ describe('order money is computed on the server', () => {
     expect(Number(b.slice(-4))).toBe(Number(a.slice(-4)) + 1);
   });
 
+  test('orders sent at once each get a number and items of their own; a bad one fails alone', async () => {
+    const replies = await Promise.all(
+      [1, 2, 3, 9999, 4, 5].map((product_id) =>
+        create({ items: [{ product_id, quantity: product_id === 9999 ? 1 : product_id }] }),
+      ),
+    );
+    expect(replies.map((r) => r.statusCode)).toEqual([201, 201, 201, 422, 201, 201]);
+    const made = replies.filter((r) => r.statusCode === 201).map((r) => r.json().order);
+    expect(new Set(made.map((o) => o.order_number)).size).toBe(5);
+    expect(made.map((o) => [o.items.length, o.items[0].product_id, o.items[0].quantity])).toEqual(
+      [1, 2, 3, 4, 5].map((n) => [1, n, n]),
+    );
+    for (const order of made) {
+      const stored = await s.call(ADMIN, { method: 'GET', url: `/api/orders/${order.id}` });
+      expect(stored.json()).toEqual(order);
+    }
+  });
+
   test('a spot sale without a customer is a walk-in sale', async () => {
     const res = await create({
       customer_id: null,

@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 
+import { groupCommit } from '../../db/groupCommit';
 import {
   ORDER_STATUSES,
   orderReader,
@@ -122,8 +124,10 @@ function refusal(order: OrderState, change: OrderChange): HttpError | null {
 }
 
 const orderRoutes: Routes = async (app) => {
-  const { db, now, today } = app.backoffice;
+  const { db, now, today, turns } = app.backoffice;
   const orders = orderReader(db);
+  // Orders created at the same moment share a commit.
+  const writes = groupCommit(db, turns.hasRoom);
 
   const productsByIds = db.prepare<[string], PriceRow>(`
     SELECT id, rate_paise, price_paise, cost_paise FROM products
@@ -175,6 +179,84 @@ const orderRoutes: Routes = async (app) => {
       if (!same) saveChange.run({ ...next, stamp: nowIso(now()), id });
     }).immediate;
 
+  /** Checks a new order and stores it in one step, so what was checked is what is written. */
+  const placeOrder = (body: FromSchema<typeof newOrderBody>, userId: number): number => {
+    const customer = body.customer_id ? customerById.get(body.customer_id) : undefined;
+    if (body.customer_id && !customer) {
+      throw unprocessable(`Customer ${body.customer_id} does not exist.`);
+    }
+    if (body.unit_location_id && !locationExists.get(body.unit_location_id)) {
+      throw unprocessable(`Unit location ${body.unit_location_id} does not exist.`);
+    }
+
+    const products = new Map(
+      productsByIds.all(JSON.stringify(body.items.map((i) => i.product_id))).map((p) => [p.id, p]),
+    );
+    const lines = body.items.map((item) => {
+      const product = products.get(item.product_id);
+      if (!product) throw unprocessable(`Product ${item.product_id} does not exist.`);
+      // A product sold by `price` alone (no rate) is priced at that.
+      const unit = product.rate_paise > 0 ? product.rate_paise : (product.price_paise ?? 0);
+      return { item, unit, cost: product.cost_paise, total: unit * item.quantity };
+    });
+
+    const subtotal = lines.reduce((sum, l) => sum + l.total, 0);
+    const shipping = toPaise(body.shipping_charge ?? 0);
+    const amountOff = toPaise(body.discount_amount ?? 0);
+    const percentage = body.discount_percentage ?? 0;
+    if (amountOff > 0 && percentage > 0) {
+      throw unprocessable('Give a discount as an amount or as a percentage, not both.');
+    }
+    const discount = percentage > 0 ? Math.round((subtotal * percentage) / 100) : amountOff;
+    if (discount > subtotal + shipping) {
+      throw unprocessable('The discount cannot be more than the subtotal plus shipping.');
+    }
+
+    const spot = body.is_spot_sale === true || body.session === 'spot_sale';
+    const location =
+      body.unit_location_id ||
+      customer?.unit_location_id ||
+      userLocation.get(userId)?.unit_location_id ||
+      null;
+    const stamp = nowIso(now());
+
+    const day = today().replaceAll('-', '');
+    const number = `ORD-${day}-${String(nextNumber.get(day)!.last_number).padStart(4, '0')}`;
+    const orderId = Number(
+      insertOrder.run(
+        number,
+        customer?.id ?? null,
+        userId,
+        location,
+        body.order_date,
+        spot ? 'spot_sale' : body.session,
+        body.payment_status ?? 'pending',
+        body.payment_method,
+        subtotal,
+        shipping,
+        discount,
+        percentage,
+        subtotal - discount + shipping,
+        (body.notes ?? '').trim(),
+        spot ? 1 : 0,
+        stamp,
+        stamp,
+      ).lastInsertRowid,
+    );
+    for (const l of lines) {
+      insertItem.run(
+        orderId,
+        l.item.product_id,
+        l.item.quantity,
+        l.unit,
+        l.cost,
+        l.total,
+        l.item.notes ?? '',
+      );
+    }
+    return orderId;
+  };
+
   // The order list is read far more often than orders change.
   const cachedPage = replyCache(db);
 
@@ -216,84 +298,7 @@ const orderRoutes: Routes = async (app) => {
         throw unprocessable('The order_date field must be a real calendar day.');
       }
 
-      const customer = body.customer_id ? customerById.get(body.customer_id) : undefined;
-      if (body.customer_id && !customer) {
-        throw unprocessable(`Customer ${body.customer_id} does not exist.`);
-      }
-      if (body.unit_location_id && !locationExists.get(body.unit_location_id)) {
-        throw unprocessable(`Unit location ${body.unit_location_id} does not exist.`);
-      }
-
-      const products = new Map(
-        productsByIds
-          .all(JSON.stringify(body.items.map((i) => i.product_id)))
-          .map((p) => [p.id, p]),
-      );
-      const lines = body.items.map((item) => {
-        const product = products.get(item.product_id);
-        if (!product) throw unprocessable(`Product ${item.product_id} does not exist.`);
-        // A product sold by `price` alone (no rate) is priced at that.
-        const unit = product.rate_paise > 0 ? product.rate_paise : (product.price_paise ?? 0);
-        return { item, unit, cost: product.cost_paise, total: unit * item.quantity };
-      });
-
-      const subtotal = lines.reduce((sum, l) => sum + l.total, 0);
-      const shipping = toPaise(body.shipping_charge ?? 0);
-      const amountOff = toPaise(body.discount_amount ?? 0);
-      const percentage = body.discount_percentage ?? 0;
-      if (amountOff > 0 && percentage > 0) {
-        throw unprocessable('Give a discount as an amount or as a percentage, not both.');
-      }
-      const discount = percentage > 0 ? Math.round((subtotal * percentage) / 100) : amountOff;
-      if (discount > subtotal + shipping) {
-        throw unprocessable('The discount cannot be more than the subtotal plus shipping.');
-      }
-
-      const spot = body.is_spot_sale === true || body.session === 'spot_sale';
-      const location =
-        body.unit_location_id ||
-        customer?.unit_location_id ||
-        userLocation.get(user.id)?.unit_location_id ||
-        null;
-      const stamp = nowIso(now());
-
-      const id = db.transaction(() => {
-        const day = today().replaceAll('-', '');
-        const number = `ORD-${day}-${String(nextNumber.get(day)!.last_number).padStart(4, '0')}`;
-        const orderId = Number(
-          insertOrder.run(
-            number,
-            customer?.id ?? null,
-            user.id,
-            location,
-            body.order_date,
-            spot ? 'spot_sale' : body.session,
-            body.payment_status ?? 'pending',
-            body.payment_method,
-            subtotal,
-            shipping,
-            discount,
-            percentage,
-            subtotal - discount + shipping,
-            (body.notes ?? '').trim(),
-            spot ? 1 : 0,
-            stamp,
-            stamp,
-          ).lastInsertRowid,
-        );
-        for (const l of lines) {
-          insertItem.run(
-            orderId,
-            l.item.product_id,
-            l.item.quantity,
-            l.unit,
-            l.cost,
-            l.total,
-            l.item.notes ?? '',
-          );
-        }
-        return orderId;
-      })();
+      const id = await writes(() => placeOrder(body, user.id));
 
       return reply
         .status(201)
