@@ -158,24 +158,21 @@ export function readDate(value: unknown): Date | null {
   return new Date(utc);
 }
 
-function deviceLocale(): string {
+/** Names a date's month in the device's language, three letters in English ("Sep", never "Sept"). */
+function monthNamer(): (date: Date) => string {
+  const english = (date: Date) => ENGLISH_MONTHS[date.getMonth()];
   try {
-    return Intl.DateTimeFormat().resolvedOptions().locale;
+    const locale = Intl.DateTimeFormat().resolvedOptions().locale;
+    if (/^en\b/i.test(locale)) return english;
+    const months = new Intl.DateTimeFormat(locale, { month: 'short' });
+    return (date) => months.format(date);
   } catch {
-    return 'en';
+    return english;
   }
 }
 
-function shortMonthName(date: Date): string {
-  const locale = deviceLocale();
-  // English gets the three-letter form on every engine (some write "Sept").
-  if (/^en\b/i.test(locale)) return ENGLISH_MONTHS[date.getMonth()];
-  try {
-    return date.toLocaleDateString(locale, { month: 'short' });
-  } catch {
-    return ENGLISH_MONTHS[date.getMonth()];
-  }
-}
+// Made once: a list of cards formats many dates, and building a formatter per date is slow.
+let shortMonthName: ((date: Date) => string) | undefined;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -189,7 +186,10 @@ export function formatDate(value: unknown, format: string = 'DD MMM YYYY'): stri
   if (!date) return '';
   const day = twoDigits(date.getDate());
   const year = String(date.getFullYear()).padStart(4, '0');
-  if (format === 'DD MMM YYYY') return `${day} ${shortMonthName(date)} ${year}`;
+  if (format === 'DD MMM YYYY') {
+    shortMonthName ??= monthNamer();
+    return `${day} ${shortMonthName(date)} ${year}`;
+  }
   if (format === 'YYYY-MM-DD') return `${year}-${twoDigits(date.getMonth() + 1)}-${day}`;
   return date.toLocaleDateString();
 }
