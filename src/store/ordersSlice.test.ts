@@ -4,6 +4,8 @@ import {
   fetchOrder,
   fetchOrders,
   initialOrdersState,
+  selectOrderListFailure,
+  selectOrderListWaiting,
   updateOrder,
   updateOrderStatus,
 } from './ordersSlice';
@@ -150,5 +152,23 @@ describe('orders slice', () => {
     store.dispatch(started(fetchDashboardStats, undefined));
     store.dispatch(succeeded(fetchDashboardStats, {}, undefined));
     expect(store.getState().orders.isLoading).toBe(false);
+  });
+
+  test('the list reads the shared flags only while it has no orders', () => {
+    const seen = (store: ReturnType<typeof storeWith>) => [
+      selectOrderListWaiting(store.getState()),
+      selectOrderListFailure(store.getState()),
+    ];
+    const empty = storeWith([]);
+    empty.dispatch(started(fetchOrder, 7));
+    expect(seen(empty)).toEqual([true, null]);
+    empty.dispatch(failed(fetchOrder, 'Failed to fetch order', 7));
+    expect(seen(empty)).toEqual([false, 'Failed to fetch order']);
+
+    const shown = storeWith([order(1)]);
+    shown.dispatch(started(fetchOrders, query));
+    expect(seen(shown)).toEqual([false, null]);
+    shown.dispatch(failed(fetchOrder, 'Failed to fetch order', 7));
+    expect(seen(shown)).toEqual([false, null]);
   });
 });

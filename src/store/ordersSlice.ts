@@ -148,3 +148,10 @@ export const selectRecentOrders = (state: RootState) => state.orders.recentOrder
 export const selectOrdersLoading = (state: RootState) => state.orders.isLoading;
 export const selectOrdersError = (state: RootState) => state.orders.error;
 export const selectOrdersPagination = (state: RootState) => state.orders.pagination;
+
+// What the order list shows of the shared flags: they matter to it only while it has no orders, so a
+// reload (or another screen's fetch) with orders on show does not render the list and all its cards again.
+export const selectOrderListWaiting = (state: RootState) =>
+  state.orders.isLoading && state.orders.orders.length === 0;
+export const selectOrderListFailure = (state: RootState) =>
+  state.orders.orders.length === 0 ? state.orders.error : null;
