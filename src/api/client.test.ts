@@ -216,6 +216,69 @@ describe('successful answers', () => {
   });
 });
 
+describe('overlapping identical requests are joined', () => {
+  /** Answers every request once the test lets it go. */
+  function heldAnswers(status = 200) {
+    const waiting: (() => void)[] = [];
+    handler = (req, res) =>
+      waiting.push(() => json(status, { path: req.url, items: [1] })(req, res));
+    return async () => {
+      await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+      for (const answer of waiting.splice(0)) answer();
+    };
+  }
+
+  test('two GETs of the same address and token send one request; each caller has its own body', async () => {
+    const release = heldAnswers();
+    const api = client('t1');
+    const both = Promise.all([
+      api.get('/orders', { params: { page: 1, status: 'pending' } }),
+      api.get('/orders', { params: { page: 1, status: 'pending' } }),
+    ]);
+    await release();
+    const [a, b] = await both;
+    expect(seen).toHaveLength(1);
+    expect(a.data).toEqual({ path: '/api/orders?page=1&status=pending', items: [1] });
+    expect(b.data).toEqual(a.data);
+    expect(b.data).not.toBe(a.data);
+
+    // Once answered, the next GET is a request of its own.
+    const again = api.get('/orders', { params: { page: 1, status: 'pending' } });
+    await release();
+    await again;
+    expect(seen).toHaveLength(2);
+  });
+
+  test.each<[string, (api: ReturnType<typeof client>) => Promise<unknown>]>([
+    ['another query', (api) => api.get('/orders', { params: { page: 2 } })],
+    ['another token', () => client('t2').get('/orders', { params: { page: 1 } })],
+    ['a POST', (api) => api.post('/orders', { page: 1 })],
+    [
+      'a GET its caller may cancel',
+      (api) => api.get('/orders', { params: { page: 1 }, signal: new AbortController().signal }),
+    ],
+  ])('%s is sent apart', async (_name, other) => {
+    const release = heldAnswers();
+    const api = client('t1');
+    const both = Promise.all([api.get('/orders', { params: { page: 1 } }), other(api)]);
+    await waitFor(() => expect(seen).toHaveLength(2));
+    await release();
+    await both;
+  });
+
+  test('a failure reaches every joined caller', async () => {
+    const release = heldAnswers(503);
+    const api = client('t1');
+    const both = Promise.allSettled([api.get('/orders'), api.get('/orders')]);
+    await release();
+    expect(await both).toEqual([
+      { status: 'rejected', reason: 'Server Error: 503' },
+      { status: 'rejected', reason: 'Server Error: 503' },
+    ]);
+    expect(seen).toHaveLength(1);
+  });
+});
+
 describe('getFullImageUrl', () => {
   test.each<[unknown, string | undefined]>([
     ['/products/7.jpg', `${IMAGE_ORIGIN}/storage/products/7.jpg`],

@@ -1,4 +1,11 @@
-import { create as createAxios, type AxiosError, type AxiosInstance } from 'axios';
+import {
+  create as createAxios,
+  getAdapter,
+  type AxiosAdapter,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+} from 'axios';
 import { Platform } from 'react-native';
 
 import { API_BASE_URL, IMAGE_ORIGIN, REQUEST_TIMEOUT_MS } from '../app/config';
@@ -54,6 +61,30 @@ export function describeRequestFailure(error: AxiosError, baseURL: string): ApiE
   return 'Network Error - Please check your connection';
 }
 
+/**
+ * GETs of the same address, query and token that overlap share one request: where a screen's triggers coincide
+ * (its mount, first focus and first filter) or two screens open at once, the request leaves once. Each caller
+ * reads its own copy of the answer (the body is still text here: each caller's own steps parse it).
+ */
+function joiningIdenticalGets(send: AxiosAdapter, address: AxiosInstance['getUri']): AxiosAdapter {
+  const inFlight = new Map<string, Promise<AxiosResponse>>();
+  return (config) => {
+    // A request its caller may cancel is its own.
+    if (config.method !== 'get' || config.signal || config.cancelToken) return send(config);
+    const key = JSON.stringify([
+      address(config),
+      config.headers.get('Authorization') ?? null,
+      config.responseType ?? null,
+    ]);
+    let shared = inFlight.get(key);
+    if (!shared) {
+      shared = send(config).finally(() => inFlight.delete(key));
+      inFlight.set(key, shared);
+    }
+    return shared.then((response) => ({ ...response, config }));
+  };
+}
+
 export function createApiClient(options: ApiClientOptions = {}): AxiosInstance {
   const baseURL = options.baseURL ?? API_BASE_URL;
   const tokens = options.tokenStore ?? defaultTokenStore;
@@ -66,6 +97,9 @@ export function createApiClient(options: ApiClientOptions = {}): AxiosInstance {
     transitional: { clarifyTimeoutError: true },
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   });
+  client.defaults.adapter = joiningIdenticalGets(getAdapter(client.defaults.adapter), (config) =>
+    client.getUri(config),
+  );
 
   // The token is read anew for every request, so signing in or out applies to the next request.
   client.interceptors.request.use(async (config) => {
