@@ -92,7 +92,7 @@ async function aroundInteraction(row, where, { before, after }) {
   try {
     const { page } = browser;
     const requests = await recordRequests(page, where.apiOrigin);
-    await page.addInitScript(storeSession, where.session);
+    await page.addInitScript(storeSession, row.as ? where.sessions[row.as] : where.session);
     await page.addInitScript(installCommitRecorder);
     const ctx = { page, app: where.appUrl, data: where.data };
     await runSteps(row.reach, ctx, requests);
@@ -124,7 +124,15 @@ function commitsSummary(commits) {
     for (const { name, self: ms } of rendered) add(self, name, ms);
     return topOf(self, 3).join(', ');
   };
+  // What the first long commit (as a rule the input's own) rendered, by how often.
+  const first = commits.find((c) => c.duration >= 10);
+  const counts = new Map();
+  for (const { name } of first?.rendered ?? []) add(counts, name, 1);
   return {
+    first: [...counts.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 30)
+      .map(([name, n]) => `${name} ×${n}`),
     commits: commits
       .filter((c) => c.duration >= 10)
       .map((c) => `${Math.round(c.duration)} ms (${c.rendered.length}: ${heaviest(c)})`),
@@ -269,15 +277,21 @@ async function main() {
       appUrl: `${origin}/`,
       apiOrigin: backoffice.url,
       session,
+      sessions: { delivery: await backoffice.signIn('delivery@brevora.test') },
       data: await fixtureData(backoffice, session.token),
     };
-    const report = INTERACTIONS.map((row) => ({ name: row.name }));
+    // PROFILE_ROWS=delivery,product: only the rows whose names hold one of those words.
+    const only = (process.env.PROFILE_ROWS ?? '').split(',').filter(Boolean);
+    const rows = INTERACTIONS.filter(
+      (row) => !only.length || only.some((word) => row.name.toLowerCase().includes(word)),
+    );
+    const report = rows.map((row) => ({ name: row.name }));
     // Named passes only, when given.
     const wanted = process.argv.slice(2);
     for (const pass of PASSES.filter((p) => !wanted.length || wanted.includes(p.name))) {
       const server = await serveStatic(pass.build === 'dev' ? dev : prod, APP_PORT);
       try {
-        for (const [i, row] of INTERACTIONS.entries()) {
+        for (const [i, row] of rows.entries()) {
           say(`${pass.name}: ${row.name}`);
           report[i][pass.name] = pass.summary(await aroundInteraction(row, where, pass), maps);
         }
@@ -291,6 +305,7 @@ async function main() {
         lines.push(
           `- React commits of 10 ms or more (development build): ms (components rendered: heaviest by self ms): ${react.commits.join('; ')}; ${react.components} component renders in all`,
           `- Components by self time: ${react.top.join('; ')}`,
+          `- The first long commit's renders: ${react.first.join(', ')}`,
         );
       }
       if (cpu) {

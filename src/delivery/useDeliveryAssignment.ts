@@ -51,7 +51,8 @@ export function useDeliveryAssignment() {
   const [selection, setSelection] = useState<OrderId[]>([]);
   const [chosen, setChosen] = useState<PersonId | null>(null);
   const [open, setOpen] = useState<OpenSheet>(null);
-  const [loading, setLoading] = useState(false);
+  // Loading from the first frame: the focus load starts only after it, and the full screen would be drawn empty.
+  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [unassigning, setUnassigning] = useState<OrderId | null>(null);
