@@ -45,7 +45,6 @@ const keyOf = (product: Product, index: number) =>
 export function ProductListScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const stored = useAppSelector(selectProducts);
-  const isLoading = useAppSelector(selectProductsLoading);
   const products = useMemo(() => storedProducts(stored), [stored]);
 
   const [search, setSearch] = useState('');
@@ -60,6 +59,9 @@ export function ProductListScreen({ navigation }: Props) {
     () => shownProducts(products, listSearch, status),
     [products, listSearch, status],
   );
+  // The busy flag matters here only while no card shows (the footer reads it for itself): the form's fetch
+  // does not render the list beneath it again.
+  const isLoading = useAppSelector((state) => selectProductsLoading(state) && shown.length === 0);
 
   // Once on mount; coming back from the form shows what the slice's writes left in the list.
   useEffect(() => {
@@ -112,11 +114,41 @@ export function ProductListScreen({ navigation }: Props) {
     [openForm, confirmDelete],
   );
 
+  // The list's own elements stay the same objects while what they show does, so a key in the search box (or
+  // a flag that changes nothing on show) does not render the list and its cells again.
+  const empty = emptyState(listSearch);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        colors={[colors.accent]}
+        tintColor={colors.accent}
+      />
+    ),
+    [refreshing, onRefresh],
+  );
+  const emptyView = useMemo(
+    () =>
+      isLoading || shown.length > 0 ? null : (
+        <View style={styles.empty}>
+          <View aria-hidden>
+            <IconFallback name="inventory" size={64} color={colors.disabled} />
+          </View>
+          <Text style={styles.emptyTitle}>{empty.title}</Text>
+          <Text style={styles.emptyLine}>{empty.line}</Text>
+          <Pressable role="button" style={styles.emptyButton} onPress={() => openForm()}>
+            <Text style={styles.emptyButtonText}>+ Add Product</Text>
+          </Pressable>
+        </View>
+      ),
+    [isLoading, shown.length, empty.title, empty.line, openForm],
+  );
+
   if (isLoading && !refreshing && products.length === 0) {
     return <Loading message="Loading products..." />;
   }
 
-  const empty = emptyState(listSearch);
   return (
     <View style={styles.screen}>
       <View style={styles.topBar}>
@@ -188,36 +220,20 @@ export function ProductListScreen({ navigation }: Props) {
         maxToRenderPerBatch={20}
         windowSize={5}
         removeClippedSubviews={Platform.OS === 'android'}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.accent]}
-            tintColor={colors.accent}
-          />
-        }
-        ListEmptyComponent={
-          isLoading ? null : (
-            <View style={styles.empty}>
-              <View aria-hidden>
-                <IconFallback name="inventory" size={64} color={colors.disabled} />
-              </View>
-              <Text style={styles.emptyTitle}>{empty.title}</Text>
-              <Text style={styles.emptyLine}>{empty.line}</Text>
-              <Pressable role="button" style={styles.emptyButton} onPress={() => openForm()}>
-                <Text style={styles.emptyButtonText}>+ Add Product</Text>
-              </Pressable>
-            </View>
-          )
-        }
-        ListFooterComponent={
-          isLoading && shown.length > 0 ? (
-            <ActivityIndicator size="large" color={colors.accent} style={styles.footer} />
-          ) : null
-        }
+        refreshControl={refreshControl}
+        ListEmptyComponent={emptyView}
+        ListFooterComponent={shown.length > 0 ? LoadingFooter : null}
       />
     </View>
   );
+}
+
+/** The spinner under the cards while the list loads again. */
+function LoadingFooter() {
+  const isLoading = useAppSelector(selectProductsLoading);
+  return isLoading ? (
+    <ActivityIndicator size="large" color={colors.accent} style={styles.footer} />
+  ) : null;
 }
 
 const styles = StyleSheet.create({
