@@ -13,6 +13,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { CARD_LIST } from '../components/cardList';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { colors, radii, spacing } from '../components/theme';
@@ -216,9 +217,7 @@ export function ProductListScreen({ navigation }: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        initialNumToRender={10}
-        maxToRenderPerBatch={20}
-        windowSize={5}
+        {...CARD_LIST}
         removeClippedSubviews={Platform.OS === 'android'}
         refreshControl={refreshControl}
         ListEmptyComponent={emptyView}

@@ -1,17 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { ClearButton } from '../components/ClearButton';
+import { CARD_LIST } from '../components/cardList';
 import { ErrorMessage } from '../components/ErrorMessage';
 import { Loading } from '../components/Loading';
 import { colors, radii, spacing } from '../components/theme';
@@ -25,27 +16,32 @@ import {
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { Customer } from '../store/types';
 import { CustomerCard } from './CustomerCard';
+import { SearchField, Summary, TypeTabs } from './CustomerListParts';
 import {
-  CUSTOMER_TYPE_FILTERS,
   emptyState,
   listQuery,
   shownCustomers,
-  summaryText,
   tabCounts,
   type CustomerTab,
 } from './customerListLogic';
-import { CUSTOMER_TYPES } from './customerTypes';
 
 type Props = NativeStackScreenProps<CustomersStackParamList, 'CustomerList'>;
 
 const NO_CUSTOMERS: Customer[] = [];
+const keyOf = (customer: Customer) => String(customer.id);
 const SPINNER_COLORS = [colors.accent];
 
 export function CustomerListScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const customers = useAppSelector(selectCustomers) ?? NO_CUSTOMERS;
-  const isLoading = useAppSelector(selectCustomersLoading);
-  const error = useAppSelector(selectCustomersError);
+  // The busy flag and the failure count here only while the list is empty: the form's fetch above the list
+  // does not render it again.
+  const isLoading = useAppSelector(
+    (state) => selectCustomersLoading(state) && customers.length === 0,
+  );
+  const error = useAppSelector((state) =>
+    customers.length === 0 ? selectCustomersError(state) : null,
+  );
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState<CustomerTab>('all');
   const [refreshing, setRefreshing] = useState(false);
@@ -65,8 +61,9 @@ export function CustomerListScreen({ navigation }: Props) {
     setRefreshing(false);
   }, [loadCustomers]);
 
-  // The field and the tab answer at once; the rows follow when drawing them is done.
-  const rowsSearch = useDeferredValue(search);
+  // The field and the tab answer at once; the rows follow when drawing them is done (the field hands its text
+  // over as a transition of its own).
+  const rowsSearch = search;
   const rowsTab = useDeferredValue(tab);
   const shown = useMemo(
     () => shownCustomers(customers, rowsTab, rowsSearch),
@@ -106,80 +103,14 @@ export function CustomerListScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.topBar}>
-        <View style={styles.searchBox}>
-          <Text style={styles.searchGlyph} aria-hidden>
-            🔍
-          </Text>
-          <TextInput
-            aria-label="Search customers"
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search name, phone, city…"
-            placeholderTextColor={colors.placeholder}
-            returnKeyType="search"
-            autoCorrect={false}
-            style={styles.searchInput}
-          />
-          {search ? <ClearButton label="Clear search" onPress={() => setSearch('')} /> : null}
-        </View>
+        <SearchField onSearch={setSearch} />
         <Pressable role="button" style={styles.newButton} onPress={addCustomer}>
           <Text style={styles.newText}>+ New</Text>
         </Pressable>
       </View>
 
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.tabs}
-          role="tablist"
-          aria-label="Customer type"
-        >
-          {CUSTOMER_TYPE_FILTERS.map((filter) => {
-            const active = filter.key === tab;
-            return (
-              <Pressable
-                key={filter.key}
-                role="tab"
-                aria-selected={active}
-                style={[
-                  styles.tab,
-                  active && { backgroundColor: filter.color, borderColor: filter.color },
-                ]}
-                onPress={() => setTab(filter.key)}
-              >
-                <Text style={[styles.tabText, active && styles.tabTextActive]}>
-                  {filter.emoji ? `${filter.emoji} ${filter.label}` : filter.label}
-                </Text>
-                <View style={[styles.bubble, active && styles.bubbleActive]}>
-                  <Text style={[styles.bubbleText, active && styles.tabTextActive]}>
-                    {counts[filter.key]}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
-
-      <View style={styles.summary}>
-        <Text style={styles.summaryText} aria-live="polite">
-          {summaryText(shown.length, rowsSearch)}
-        </Text>
-        <View style={styles.pills}>
-          {CUSTOMER_TYPES.filter((look) => counts[look.type] > 0).map((look) => (
-            <View
-              key={look.type}
-              style={[styles.pill, { backgroundColor: look.tint, borderColor: look.border }]}
-              aria-label={`${counts[look.type]} ${look.label}`}
-            >
-              <Text style={[styles.pillText, { color: look.color }]}>
-                {`${look.emoji} ${counts[look.type]}`}
-              </Text>
-            </View>
-          ))}
-        </View>
-      </View>
+      <TypeTabs tab={tab} counts={counts} onChoose={setTab} />
+      <Summary shownCount={shown.length} search={rowsSearch} counts={counts} />
 
       {shown.length === 0 ? (
         <View style={styles.empty}>
@@ -197,8 +128,9 @@ export function CustomerListScreen({ navigation }: Props) {
       ) : (
         <FlatList
           data={shown}
-          keyExtractor={(c) => String(c.id)}
+          keyExtractor={keyOf}
           renderItem={renderCard}
+          {...CARD_LIST}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           refreshControl={refreshControl}
@@ -217,16 +149,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     backgroundColor: colors.white,
   },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.field,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-  },
-  searchGlyph: { fontSize: 14, marginRight: 6 },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.ink },
   newButton: {
     backgroundColor: colors.accent,
     borderRadius: radii.md,
@@ -234,40 +156,6 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
   },
   newText: { color: colors.white, fontWeight: '700', fontSize: 14 },
-  tabs: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.sm },
-  tab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.quiet,
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 7,
-  },
-  tabText: { fontSize: 13, fontWeight: '600', color: colors.text },
-  tabTextActive: { color: colors.white, fontWeight: '700' },
-  bubble: {
-    minWidth: 22,
-    alignItems: 'center',
-    borderRadius: radii.pill,
-    paddingHorizontal: 6,
-    backgroundColor: colors.white,
-  },
-  bubbleActive: { backgroundColor: colors.onAccentFaint },
-  bubbleText: { fontSize: 11, fontWeight: '700', color: colors.textSecondary },
-  summary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.sm,
-  },
-  summaryText: { flexShrink: 1, fontSize: 13, color: colors.textSecondary },
-  pills: { flexDirection: 'row', gap: 6 },
-  pill: { borderWidth: 1, borderRadius: radii.pill, paddingHorizontal: 8, paddingVertical: 2 },
-  pillText: { fontSize: 12, fontWeight: '700' },
   list: { paddingTop: spacing.xs, paddingBottom: spacing.xxl },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   emptyGlyph: { fontSize: 48, marginBottom: spacing.md },

@@ -1,0 +1,170 @@
+import { memo, startTransition, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ClearButton } from '../components/ClearButton';
+
+import { colors, radii, spacing } from '../components/theme';
+import { CUSTOMER_TYPE_FILTERS, summaryText, type CustomerTab } from './customerListLogic';
+import { CUSTOMER_TYPES } from './customerTypes';
+
+type TabCounts = Record<CustomerTab, number>;
+
+// The bars of the customer list above its cards, each drawn again only when what it shows changes: a key in
+// the search field draws neither.
+
+/**
+ * The search field. It keeps its own text, so a key draws only the field; the list hears of the text in a
+ * transition, drawn once the key has painted (a next key may overtake it).
+ */
+export const SearchField = memo(function SearchField({
+  onSearch,
+}: {
+  onSearch: (text: string) => void;
+}) {
+  const [text, setText] = useState('');
+  const change = (next: string) => {
+    setText(next);
+    startTransition(() => onSearch(next));
+  };
+  return (
+    <View style={styles.searchBox}>
+      <Text style={styles.searchGlyph} aria-hidden>
+        🔍
+      </Text>
+      <TextInput
+        aria-label="Search customers"
+        value={text}
+        onChangeText={change}
+        placeholder="Search name, phone, city…"
+        placeholderTextColor={colors.placeholder}
+        returnKeyType="search"
+        autoCorrect={false}
+        style={styles.searchInput}
+      />
+      {text ? <ClearButton label="Clear search" onPress={() => change('')} /> : null}
+    </View>
+  );
+});
+
+export interface TypeTabsProps {
+  tab: CustomerTab;
+  counts: TabCounts;
+  onChoose: (tab: CustomerTab) => void;
+}
+
+/** The customer type tabs, each with its count. */
+export const TypeTabs = memo(function TypeTabs({ tab, counts, onChoose }: TypeTabsProps) {
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+        role="tablist"
+        aria-label="Customer type"
+      >
+        {CUSTOMER_TYPE_FILTERS.map((filter) => {
+          const active = filter.key === tab;
+          return (
+            <Pressable
+              key={filter.key}
+              role="tab"
+              aria-selected={active}
+              style={[
+                styles.tab,
+                active && { backgroundColor: filter.color, borderColor: filter.color },
+              ]}
+              onPress={() => onChoose(filter.key)}
+            >
+              <Text style={[styles.tabText, active && styles.tabTextActive]}>
+                {filter.emoji ? `${filter.emoji} ${filter.label}` : filter.label}
+              </Text>
+              <View style={[styles.bubble, active && styles.bubbleActive]}>
+                <Text style={[styles.bubbleText, active && styles.tabTextActive]}>
+                  {counts[filter.key]}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+export interface SummaryProps {
+  shownCount: number;
+  search: string;
+  counts: TabCounts;
+}
+
+/** How many cards show, and the count of each customer type. */
+export const Summary = memo(function Summary({ shownCount, search, counts }: SummaryProps) {
+  return (
+    <View style={styles.summary}>
+      <Text style={styles.summaryText} aria-live="polite">
+        {summaryText(shownCount, search)}
+      </Text>
+      <View style={styles.pills}>
+        {CUSTOMER_TYPES.filter((look) => counts[look.type] > 0).map((look) => (
+          <View
+            key={look.type}
+            style={[styles.pill, { backgroundColor: look.tint, borderColor: look.border }]}
+            aria-label={`${counts[look.type]} ${look.label}`}
+          >
+            <Text style={[styles.pillText, { color: look.color }]}>
+              {`${look.emoji} ${counts[look.type]}`}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.field,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+  },
+  searchGlyph: { fontSize: 14, marginRight: 6 },
+  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.ink },
+  tabs: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.sm },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.quiet,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 7,
+  },
+  tabText: { fontSize: 13, fontWeight: '600', color: colors.text },
+  tabTextActive: { color: colors.white, fontWeight: '700' },
+  bubble: {
+    minWidth: 22,
+    alignItems: 'center',
+    borderRadius: radii.pill,
+    paddingHorizontal: 6,
+    backgroundColor: colors.white,
+  },
+  bubbleActive: { backgroundColor: colors.onAccentFaint },
+  bubbleText: { fontSize: 11, fontWeight: '700', color: colors.textSecondary },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
+  summaryText: { flexShrink: 1, fontSize: 13, color: colors.textSecondary },
+  pills: { flexDirection: 'row', gap: 6 },
+  pill: { borderWidth: 1, borderRadius: radii.pill, paddingHorizontal: 8, paddingVertical: 2 },
+  pillText: { fontSize: 12, fontWeight: '700' },
+});
