@@ -61,13 +61,14 @@ export function CustomerListScreen({ navigation }: Props) {
     setRefreshing(false);
   }, [loadCustomers]);
 
-  // The field and the tab answer at once; the rows follow when drawing them is done (the field hands its text
-  // over as a transition of its own).
+  // The field, the tab and a reply answer at once; the rows follow when drawing them is done (the field hands
+  // its text over as a transition of its own).
   const rowsSearch = search;
   const rowsTab = useDeferredValue(tab);
+  const rowsCustomers = useDeferredValue(customers);
   const shown = useMemo(
-    () => shownCustomers(customers, rowsTab, rowsSearch),
-    [customers, rowsTab, rowsSearch],
+    () => shownCustomers(rowsCustomers, rowsTab, rowsSearch),
+    [rowsCustomers, rowsTab, rowsSearch],
   );
   const counts = useMemo(() => tabCounts(customers), [customers]);
   const openCustomer = useCallback(
