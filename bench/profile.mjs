@@ -45,6 +45,28 @@ function installCommitRecorder() {
     type?.displayName ||
     type?.name ||
     ((type?.type ?? type?.render) ? nameOf(type.type ?? type.render) : '?');
+  // Why a component rendered again: the props that changed, or the hooks (by position) whose state did.
+  const whyRendered = (node) => {
+    const before = node.alternate;
+    const props =
+      before.memoizedProps === node.memoizedProps
+        ? []
+        : Object.keys(node.memoizedProps ?? {}).filter(
+            (key) => key !== 'children' && before.memoizedProps?.[key] !== node.memoizedProps[key],
+          );
+    const hooks = [];
+    for (let a = before.memoizedState, b = node.memoizedState, i = 0; a && b; i++) {
+      if (a.memoizedState !== b.memoizedState) hooks.push(i);
+      a = a.next;
+      b = b.next;
+    }
+    return [
+      props.length ? `props ${props.join('/')}` : '',
+      hooks.length ? `hooks ${hooks.join('/')}` : '',
+    ]
+      .filter(Boolean)
+      .join(' ');
+  };
   const record = (root) => {
     const rendered = [];
     const walk = (fiber) => {
@@ -57,6 +79,7 @@ function installCommitRecorder() {
             name: nameOf(node.type),
             self: Math.max(0, (node.actualDuration || 0) - children),
             mounted: node.alternate === null,
+            why: node.alternate ? whyRendered(node) : '',
           });
         }
         // A subtree that was not worked on keeps its old fibers (and their old flags): skip it.
@@ -128,7 +151,24 @@ function commitsSummary(commits) {
   const first = commits.find((c) => c.duration >= 10);
   const counts = new Map();
   for (const { name } of first?.rendered ?? []) add(counts, name, 1);
+  // PROFILE_VERBOSE=1: every commit's components by how often, the host components left out.
+  const host = new Set(['View', 'Text', 'LocaleProvider', 'Pressable', 'ScrollView', '?']);
+  const each = commits.map((c) => {
+    const names = new Map();
+    const why = new Map();
+    for (const { name, why: reason } of c.rendered) {
+      if (host.has(name)) continue;
+      add(names, name, 1);
+      if (reason && !why.has(name)) why.set(name, reason);
+    }
+    const list = [...names.entries()].map(
+      ([name, n]) =>
+        `${n > 1 ? `${name} ×${n}` : name}${why.has(name) ? ` (${why.get(name)})` : ''}`,
+    );
+    return `${Math.round(c.duration)} ms: ${list.join(', ')}`;
+  });
   return {
+    each: process.env.PROFILE_VERBOSE ? each : [],
     first: [...counts.entries()]
       .sort((a, b) => b[1] - a[1])
       .slice(0, 30)
@@ -306,6 +346,7 @@ async function main() {
           `- React commits of 10 ms or more (development build): ms (components rendered: heaviest by self ms): ${react.commits.join('; ')}; ${react.components} component renders in all`,
           `- Components by self time: ${react.top.join('; ')}`,
           `- The first long commit's renders: ${react.first.join(', ')}`,
+          ...react.each.map((line) => `  - ${line}`),
         );
       }
       if (cpu) {

@@ -37,17 +37,26 @@ export function AccountScreen({ navigation }: Props) {
   const [period, setPeriod] = useState<LedgerPeriod>('month');
   const overview = useAppSelector(selectAccountOverview);
   const orderTransactions = useAppSelector(selectOrderTransactions);
-  const isLoading = useAppSelector(selectAccountLoading);
-  const error = useAppSelector(selectAccountError);
   const loads = useLedgerLoads(tab, period);
   const actions = useAccountActions(loads.reload);
 
   const showEntries = useCallback(() => setTab('transactions'), []);
-  const view = chooseView({ isLoading, error, refreshing: loads.refreshing, tab, overview });
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // Only what the flags decide renders the screen: a load that starts or ends with the view unchanged does not.
+  const view = useAppSelector((state) =>
+    chooseView({
+      isLoading: selectAccountLoading(state),
+      error: selectAccountError(state),
+      refreshing: loads.refreshing,
+      tab,
+      overview: selectAccountOverview(state),
+    }),
+  );
+  const error = useAppSelector((state) => (view === 'error' ? selectAccountError(state) : null));
 
   return (
     <View style={ledgerStyles.screen}>
-      <LedgerHeader onBack={() => navigation.goBack()} onAdd={actions.openSheet} />
+      <LedgerHeader onBack={goBack} onAdd={actions.openSheet} />
       {view === 'loader' && (
         <Loading message="Loading account data…" color={LEDGER_THEME.primary} />
       )}

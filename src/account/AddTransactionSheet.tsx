@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -37,7 +38,8 @@ const TYPES = [
   { value: 'income', label: 'Income', icon: 'arrow-upward', color: LEDGER_THEME.income },
 ] as const;
 
-export function AddTransactionSheet({
+// Memoised: it stays closed while the tabs beneath it change.
+export const AddTransactionSheet = memo(function AddTransactionSheet({
   visible,
   form,
   busy,
@@ -138,7 +140,7 @@ export function AddTransactionSheet({
       </ScrollView>
     </BottomSheet>
   );
-}
+});
 
 function FormInput({ prefix, multiline, style, ...input }: TextInputProps & { prefix?: string }) {
   return (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -28,7 +28,13 @@ export function Glyph({ name, size = 18, color }: { name: string; size?: number;
   return <Ico glyphs={LEDGER_GLYPHS} name={name} size={size} fontSize={size - 2} color={color} />;
 }
 
-export function LedgerHeader({ onBack, onAdd }: { onBack: () => void; onAdd: () => void }) {
+export const LedgerHeader = memo(function LedgerHeader({
+  onBack,
+  onAdd,
+}: {
+  onBack: () => void;
+  onAdd: () => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
@@ -48,9 +54,9 @@ export function LedgerHeader({ onBack, onAdd }: { onBack: () => void; onAdd: () 
       </Pressable>
     </View>
   );
-}
+});
 
-export function LedgerTabBar({
+export const LedgerTabBar = memo(function LedgerTabBar({
   value,
   onChange,
 }: {
@@ -78,7 +84,7 @@ export function LedgerTabBar({
       })}
     </View>
   );
-}
+});
 
 /** A figure of a tile: its label, the value as shown, a glyph and the colour that carries its meaning. */
 export interface FigureProps {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -42,42 +42,62 @@ export const TransactionsTab = memo(function TransactionsTab({
   refreshing,
   onRefresh,
 }: TransactionsTabProps) {
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearEnd(event.nativeEvent)) onEndReached();
-  };
+  // A landed page's cards are drawn after the frame that shows the tab; the list's own elements stay the same
+  // objects meanwhile, so that frame does not draw the list again.
+  const shown = useDeferredValue(entries);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (nearEnd(event.nativeEvent)) onEndReached();
+    },
+    [onEndReached],
+  );
+  const refreshControl = useMemo(
+    () => ledgerRefresh(refreshing, onRefresh),
+    [refreshing, onRefresh],
+  );
+  const header = useMemo(
+    () => (
+      <PeriodTabs
+        periods={LEDGER_PERIODS}
+        value={period}
+        onChange={onPeriod}
+        accent={LEDGER_THEME.primary}
+      />
+    ),
+    [period, onPeriod],
+  );
+  const footer = useMemo(
+    () =>
+      loadingMore ? (
+        <View style={styles.more} role="status">
+          <ActivityIndicator size="small" color={LEDGER_THEME.primary} />
+          <Text style={styles.moreText}>Loading more…</Text>
+        </View>
+      ) : null,
+    [loadingMore],
+  );
   // A list that draws the first cards at once and the rest in later batches, so that a landed page does not
   // hold the screen for all of its cards.
   return (
     <FlatList
-      data={entries}
+      data={shown}
       keyExtractor={keyOf}
-      renderItem={({ item }) => <EntryCard entry={item} />}
+      renderItem={renderEntry}
       initialNumToRender={6}
       contentContainerStyle={ledgerStyles.content}
-      refreshControl={ledgerRefresh(refreshing, onRefresh)}
+      refreshControl={refreshControl}
       onScroll={onScroll}
       scrollEventThrottle={16}
       testID="transactions-list"
-      ListHeaderComponent={
-        <PeriodTabs
-          periods={LEDGER_PERIODS}
-          value={period}
-          onChange={onPeriod}
-          accent={LEDGER_THEME.primary}
-        />
-      }
-      ListEmptyComponent={<EmptyState icon="receipt" text="No transactions found" />}
-      ListFooterComponent={
-        loadingMore ? (
-          <View style={styles.more} role="status">
-            <ActivityIndicator size="small" color={LEDGER_THEME.primary} />
-            <Text style={styles.moreText}>Loading more…</Text>
-          </View>
-        ) : null
-      }
+      ListHeaderComponent={header}
+      ListEmptyComponent={EMPTY}
+      ListFooterComponent={footer}
     />
   );
 });
+
+const EMPTY = <EmptyState icon="receipt" text="No transactions found" />;
+const renderEntry = ({ item }: { item: AccountTransaction }) => <EntryCard entry={item} />;
 
 const keyOf = (entry: AccountTransaction, i: number) =>
   entry.id !== undefined && entry.id !== null ? String(entry.id) : `entry-${i}`;

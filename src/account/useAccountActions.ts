@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useSingleFlight } from '../components/useSingleFlight';
 import { showAlert } from '../platform/alert';
@@ -23,6 +23,11 @@ export function useAccountActions(onAdded: () => void) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [form, setForm] = useState<AddForm>(EMPTY_FORM);
   const { busy, run } = useSingleFlight();
+  // The reload in force when an add ends; the send itself stays the same while the tab or period changes.
+  const added = useRef(onAdded);
+  useLayoutEffect(() => {
+    added.current = onAdded;
+  });
 
   const setType = useCallback((type: TransactionType) => setForm((f) => chooseType(f, type)), []);
   const change = useCallback(
@@ -53,9 +58,9 @@ export function useAccountActions(onAdded: () => void) {
         setSheetOpen(false);
         setForm(EMPTY_FORM);
         showAlert('Done', 'Transaction added.');
-        onAdded();
+        added.current();
       }),
-    [run, form, dispatch, onAdded],
+    [run, form, dispatch],
   );
 
   return {
