@@ -9,7 +9,8 @@ import { cardView } from './orderListLogic';
 
 export interface OrderCardProps {
   order: Order;
-  onPress: () => void;
+  /** Opens the order: one callback for every card, so a card renders again only when its own props change. */
+  onOpen: (id: Order['id']) => void;
   onPrint: (order: Order) => void;
   onStatusChange: (order: Order) => void;
   onWhatsApp: (order: Order) => void;
@@ -22,7 +23,7 @@ export interface OrderCardProps {
 /** One order of the list; a press outside its own controls opens the order. */
 export const OrderCard = memo(function OrderCard({
   order,
-  onPress,
+  onOpen,
   onPrint,
   onStatusChange,
   onWhatsApp,
@@ -34,7 +35,11 @@ export const OrderCard = memo(function OrderCard({
   const view = cardView(order);
   const number = order.order_number;
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={`order-card-${order.id}`}>
+    <Pressable
+      style={styles.card}
+      onPress={() => onOpen(order.id)}
+      testID={`order-card-${order.id}`}
+    >
       <View style={styles.row}>
         <Pressable
           accessibilityRole="checkbox"

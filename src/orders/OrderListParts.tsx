@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { IconFallback } from '../components/IconFallback';
@@ -11,7 +12,7 @@ import {
   type StatusFilter,
 } from './orderListLogic';
 
-// The bars of the order list above its cards.
+// The bars of the order list above its cards, memoised: a change that leaves what a bar shows alone skips it.
 
 export interface SearchBarProps {
   search: string;
@@ -24,7 +25,13 @@ export interface SearchBarProps {
 }
 
 /** The search field, the filter button and, for those who may, the add button. */
-export function SearchBar({ search, onSearch, filtered, onFilter, onCreate }: SearchBarProps) {
+export const SearchBar = memo(function SearchBar({
+  search,
+  onSearch,
+  filtered,
+  onFilter,
+  onCreate,
+}: SearchBarProps) {
   return (
     <View style={styles.topBar}>
       <View style={styles.search}>
@@ -74,7 +81,7 @@ export function SearchBar({ search, onSearch, filtered, onFilter, onCreate }: Se
       ) : null}
     </View>
   );
-}
+});
 
 export interface SummaryProps {
   total: number;
@@ -84,7 +91,7 @@ export interface SummaryProps {
 }
 
 /** The four figures of what the filters count, and the line about orders not loaded. */
-export function Summary({ total, counts, moreLine }: SummaryProps) {
+export const Summary = memo(function Summary({ total, counts, moreLine }: SummaryProps) {
   return (
     <>
       <View style={styles.summary}>
@@ -96,7 +103,7 @@ export function Summary({ total, counts, moreLine }: SummaryProps) {
       {moreLine ? <Text style={styles.moreLine}>{moreLine}</Text> : null}
     </>
   );
-}
+});
 
 function Figure({ value, label, color }: { value: number; label: string; color: string }) {
   return (
@@ -116,7 +123,7 @@ export interface SelectionBarProps {
 }
 
 /** "Select All" and, with a selection, its status and print buttons. */
-export function SelectionBar({
+export const SelectionBar = memo(function SelectionBar({
   selected,
   everySelected,
   onSelectAll,
@@ -164,7 +171,7 @@ export function SelectionBar({
       ) : null}
     </View>
   );
-}
+});
 
 export interface StatusChipsProps {
   filter: StatusFilter;
@@ -175,7 +182,12 @@ export interface StatusChipsProps {
 }
 
 /** "All" and a chip per status; a marked status chip pressed again sets "All". */
-export function StatusChips({ filter, total, counts, onChoose }: StatusChipsProps) {
+export const StatusChips = memo(function StatusChips({
+  filter,
+  total,
+  counts,
+  onChoose,
+}: StatusChipsProps) {
   const toggle = (status: OrderStatus) => onChoose(filter === status ? '' : status);
   return (
     <View>
@@ -219,7 +231,7 @@ export function StatusChips({ filter, total, counts, onChoose }: StatusChipsProp
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   topBar: {

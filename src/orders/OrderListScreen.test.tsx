@@ -6,8 +6,9 @@ import { renderWithProviders } from '../../jest/testUtils';
 import { accountAPI, orderAPI, type OrdersQuery } from '../api/catalogue';
 import { initialAuthState } from '../auth/authSlice';
 import { thermalPrinter } from '../platform/thermalPrinter';
-import type { Order, PagedList } from '../store/types';
+import type { Order, OrderStatus, PagedList } from '../store/types';
 import { formatDate } from '../util/helpers';
+import * as orderListLogic from './orderListLogic';
 import { dayBarLabel, shiftDay } from './orderListLogic';
 import { OrderListScreen } from './OrderListScreen';
 import { testNavigation, TestNavigator, type TestTree } from './testing/navigation';
@@ -323,6 +324,37 @@ describe('status changes', () => {
     expect(screen.getByText('Select All')).toBeTruthy();
     expect(screen.queryByText('Status')).toBeNull();
   });
+});
+
+test('a changed order redraws its own card only, and so does a selection', async () => {
+  // The server answers fresh objects, as a real reply does; order 2's status changes between the loads.
+  let status2: OrderStatus = 'pending';
+  getOrders.mockImplementation(async () =>
+    page(
+      structuredClone(ORDERS).map((order) =>
+        order.id === 2 ? { ...order, order_status: status2 } : order,
+      ),
+    ),
+  );
+  await renderList();
+  await screen.findByText('ORD-0001');
+  await fireEvent.press(screen.getByText('Pending (3)'));
+  await screen.findByText('ORD-0006');
+
+  const drawn = jest.spyOn(orderListLogic, 'cardView');
+  const drawnIds = () => [...new Set(drawn.mock.calls.map(([order]) => order.id))];
+  await fireEvent.press(card(2).getByText('Pending'));
+  await fireEvent.press(screen.getByRole('radio', { name: 'Out For Delivery' }));
+  status2 = 'out_for_delivery';
+  await fireEvent.press(screen.getByLabelText('Update'));
+  await waitFor(() => expect(card(2).getByText('Out For Delivery')).toBeTruthy());
+  expect(card(1).getByText('Pending')).toBeTruthy();
+  expect(drawnIds()).toEqual([2]);
+
+  drawn.mockClear();
+  await fireEvent.press(screen.getByLabelText('Select ORD-0003'));
+  expect(screen.getByText('Print (1)')).toBeTruthy();
+  expect(drawnIds()).toEqual([3]);
 });
 
 test('payment method: the sheet starts at the order, sends the method and the carried status', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,6 +16,7 @@ import { useCan } from '../auth/useCan';
 import { ErrorMessage } from '../components/ErrorMessage';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
+import { CARD_LIST } from '../components/cardList';
 import { colors } from '../components/theme';
 import type { OrdersScreenProps } from '../navigation/types';
 import { DateField } from '../platform/dateField';
@@ -25,8 +26,8 @@ import { useReceiptPrinting } from '../printing/useReceiptPrinting';
 import { useAppSelector } from '../store/hooks';
 import {
   selectOrderList,
-  selectOrdersError,
-  selectOrdersLoading,
+  selectOrderListFailure,
+  selectOrderListWaiting,
   selectOrdersPagination,
 } from '../store/ordersSlice';
 import type { Order } from '../store/types';
@@ -58,8 +59,10 @@ type Id = Order['id'];
 export function OrderListScreen({ navigation }: OrdersScreenProps<'OrderList'>) {
   const orders = useAppSelector(selectOrderList);
   const serverTotal = useAppSelector(selectOrdersPagination).total;
-  const isLoading = useAppSelector(selectOrdersLoading);
-  const error = useAppSelector(selectOrdersError);
+  // The shared busy flag and failure count only while there are no cards: a reload with cards on show (or the
+  // dashboard's load) leaves the list and its cards alone.
+  const waiting = useAppSelector(selectOrderListWaiting);
+  const error = useAppSelector(selectOrderListFailure);
   // The same permission as the dashboard's "New Order".
   const canCreate = useCan('order_create');
 
@@ -70,6 +73,8 @@ export function OrderListScreen({ navigation }: OrdersScreenProps<'OrderList'>) 
   const [pickerShown, setPickerShown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [selection, setSelection] = useState<Id[]>([]);
+  // Until the focus load has been asked for, an empty store is not "No Orders Found": the loading view stands.
+  const [requested, setRequested] = useState(false);
 
   const clearSelection = useCallback(() => setSelection([]), []);
   const whatsAppNumber = useWhatsAppNumber();
@@ -79,31 +84,38 @@ export function OrderListScreen({ navigation }: OrdersScreenProps<'OrderList'>) 
   useFocusEffect(
     useCallback(() => {
       void load(statusFilter);
+      setRequested(true);
     }, [load, statusFilter]),
   );
 
+  // The key and the chip paint first; the cards and counts of the new filter follow in a later frame.
+  const shownSearch = useDeferredValue(search);
+  const shownStatus = useDeferredValue(statusFilter);
   const filters = useMemo(
-    () => ({ status: statusFilter, search, day, dayFilter }),
-    [statusFilter, search, day, dayFilter],
+    () => ({ status: shownStatus, search: shownSearch, day, dayFilter }),
+    [shownStatus, shownSearch, day, dayFilter],
   );
   const visible = useMemo(() => visibleOrders(orders, filters), [orders, filters]);
   const base = useMemo(() => countingBase(orders, filters), [orders, filters]);
   const counts = useMemo(() => statusCounts(base), [base]);
   // The list loads the newest 100 of its filter: say when the server holds more.
-  const loadedCount = { loaded: orders.length, total: serverTotal };
+  const loadedCount = useMemo(
+    () => ({ loaded: orders.length, total: serverTotal }),
+    [orders.length, serverTotal],
+  );
 
   const bulkTargets = useMemo(() => selectedVisible(visible, selection), [visible, selection]);
   const actions = useOrderListActions({ load, bulkTargets, clearSelection });
   const { sheet } = actions;
 
-  const onRefresh = async () => {
+  const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
       await load();
     } finally {
       setRefreshing(false);
     }
-  };
+  }, [load]);
 
   const handleSelectOrder = useCallback((id: Id) => {
     setSelection((current) => toggleSelection(current, id));
@@ -125,26 +137,66 @@ export function OrderListScreen({ navigation }: OrdersScreenProps<'OrderList'>) 
     if (Platform.OS !== 'ios') setPickerShown(false);
   };
 
-  const openCreate = () => navigation.navigate('CreateOrder');
-
-  const renderItem: ListRenderItem<Order> = ({ item }) => (
-    <OrderCard
-      order={item}
-      onPress={() => navigation.navigate('OrderDetail', { orderId: item.id })}
-      onPrint={printing.handlePrintOrder}
-      onStatusChange={actions.openStatus}
-      onWhatsApp={handleWhatsAppOrder}
-      onPaymentChange={actions.openPayment}
-      onCancel={actions.cancelOrder}
-      isSelected={selection.includes(item.id)}
-      onSelect={handleSelectOrder}
-    />
+  const openCreate = useCallback(() => navigation.navigate('CreateOrder'), [navigation]);
+  const openOrder = useCallback(
+    (orderId: Id) => navigation.navigate('OrderDetail', { orderId }),
+    [navigation],
+  );
+  const selectVisible = useCallback(
+    () => setSelection((current) => selectAll(current, visible)),
+    [visible],
+  );
+  const { handlePrintSelected } = printing;
+  const printSelected = useCallback(
+    () => handlePrintSelected(visible, selection),
+    [handlePrintSelected, visible, selection],
   );
 
-  if (isLoading && !refreshing && orders.length === 0) {
+  // Every card gets the same callbacks; only `isSelected` and its order differ, so memo(OrderCard) holds and a
+  // change draws only the cards it concerns.
+  const { openStatus, openPayment, cancelOrder } = actions;
+  const { handlePrintOrder } = printing;
+  const renderItem: ListRenderItem<Order> = useCallback(
+    ({ item }) => (
+      <OrderCard
+        order={item}
+        onOpen={openOrder}
+        onPrint={handlePrintOrder}
+        onStatusChange={openStatus}
+        onWhatsApp={handleWhatsAppOrder}
+        onPaymentChange={openPayment}
+        onCancel={cancelOrder}
+        isSelected={selection.includes(item.id)}
+        onSelect={handleSelectOrder}
+      />
+    ),
+    [
+      openOrder,
+      handlePrintOrder,
+      openStatus,
+      handleWhatsAppOrder,
+      openPayment,
+      cancelOrder,
+      selection,
+      handleSelectOrder,
+    ],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+        colors={[colors.accent]}
+        tintColor={colors.accent}
+      />
+    ),
+    [refreshing, onRefresh],
+  );
+
+  if ((waiting || !requested) && !refreshing) {
     return <Loading message="Loading orders…" />;
   }
-  if (error && orders.length === 0) {
+  if (error) {
     return <ErrorMessage message={error} onRetry={() => void load()} retryText="Retry" />;
   }
 
@@ -193,9 +245,9 @@ export function OrderListScreen({ navigation }: OrdersScreenProps<'OrderList'>) 
         <SelectionBar
           selected={selection.length}
           everySelected={allSelected(selection, visible)}
-          onSelectAll={() => setSelection((current) => selectAll(current, visible))}
+          onSelectAll={selectVisible}
           onStatus={actions.openBulkStatus}
-          onPrint={() => printing.handlePrintSelected(visible, selection)}
+          onPrint={printSelected}
         />
       ) : null}
 
@@ -216,18 +268,11 @@ export function OrderListScreen({ navigation }: OrdersScreenProps<'OrderList'>) 
       {visible.length > 0 ? (
         <FlatList
           data={visible}
-          keyExtractor={(order) => String(order.id)}
+          keyExtractor={keyOf}
           renderItem={renderItem}
-          extraData={selection}
+          {...CARD_LIST}
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void onRefresh()}
-              colors={[colors.accent]}
-              tintColor={colors.accent}
-            />
-          }
+          refreshControl={refreshControl}
         />
       ) : (
         <View style={styles.empty}>
@@ -242,39 +287,48 @@ export function OrderListScreen({ navigation }: OrdersScreenProps<'OrderList'>) 
         </View>
       )}
 
-      <StatusSheet
-        visible={statusSheet !== null}
-        subtitle={
-          statusSheet?.order
-            ? statusSheet.order.order_number
-            : `Bulk Update (${selection.length} orders)`
-        }
-        chosen={statusSheet?.chosen ?? ''}
-        onChoose={actions.chooseStatus}
-        confirmText={statusSheet?.order ? 'Update' : `Update ${selection.length} Orders`}
-        updating={actions.updating}
-        onClose={actions.closeSheet}
-        onConfirm={() => void actions.commitStatus()}
-      />
-      <PaymentSheet
-        visible={paymentSheet !== null}
-        orderNumber={paymentSheet?.order.order_number ?? ''}
-        chosen={paymentSheet?.chosen ?? ''}
-        onChoose={actions.chooseMethod}
-        updating={actions.paymentUpdating}
-        onClose={actions.closeSheet}
-        onConfirm={() => void actions.commitPaymentMethod()}
-      />
-      <FilterSheet
-        visible={sheet.kind === 'filter'}
-        filter={statusFilter}
-        onChoose={chooseFromSheet}
-        onClose={actions.closeSheet}
-      />
+      {/* The sheets mount only while open: closed, they cost every render of the list nothing. */}
+      {statusSheet ? (
+        <StatusSheet
+          visible
+          subtitle={
+            statusSheet?.order
+              ? statusSheet.order.order_number
+              : `Bulk Update (${selection.length} orders)`
+          }
+          chosen={statusSheet?.chosen ?? ''}
+          onChoose={actions.chooseStatus}
+          confirmText={statusSheet?.order ? 'Update' : `Update ${selection.length} Orders`}
+          updating={actions.updating}
+          onClose={actions.closeSheet}
+          onConfirm={() => void actions.commitStatus()}
+        />
+      ) : null}
+      {paymentSheet ? (
+        <PaymentSheet
+          visible
+          orderNumber={paymentSheet?.order.order_number ?? ''}
+          chosen={paymentSheet?.chosen ?? ''}
+          onChoose={actions.chooseMethod}
+          updating={actions.paymentUpdating}
+          onClose={actions.closeSheet}
+          onConfirm={() => void actions.commitPaymentMethod()}
+        />
+      ) : null}
+      {sheet.kind === 'filter' ? (
+        <FilterSheet
+          visible
+          filter={statusFilter}
+          onChoose={chooseFromSheet}
+          onClose={actions.closeSheet}
+        />
+      ) : null}
       <BulkPrintModals printing={printing} />
     </View>
   );
 }
+
+const keyOf = (order: Order) => String(order.id);
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.screen },

@@ -1,5 +1,6 @@
 import {
   failureText,
+  keepUnchanged,
   listMember,
   listPagination,
   pageNumbers,
@@ -7,6 +8,7 @@ import {
   removeById,
   replaceById,
   replaceCurrent,
+  sameData,
 } from './sliceKit';
 
 describe('failureText', () => {
@@ -75,6 +77,62 @@ describe('list steps', () => {
     ['a body that is no record', () => listMember(null), []],
   ])('%s', (_name, run, expected) => {
     expect(run()).toEqual(expected);
+  });
+});
+
+describe('a fetched list keeps its unchanged records', () => {
+  const order = (id: number, status = 'pending') => ({
+    id,
+    order_status: status,
+    items: [{ product_id: 7, quantity: 2 }],
+    customer: { name: 'Asha', phone: null },
+  });
+
+  test.each<[string, unknown, unknown, boolean]>([
+    ['equal records', order(1), order(1), true],
+    ['a changed field', order(1), order(1, 'confirmed'), false],
+    [
+      'a changed nested item',
+      order(1),
+      { ...order(1), items: [{ product_id: 7, quantity: 3 }] },
+      false,
+    ],
+    ['a field more', order(1), { ...order(1), note: '' }, false],
+    ['a field that moved to another name', { a: 1, b: undefined }, { a: 1, c: undefined }, false],
+    ['null against an empty record', null, {}, false],
+    ['a list against a record', [1], { 0: 1 }, false],
+    ['a number against its text', { id: 1 }, { id: '1' }, false],
+  ])('%s', (_name, a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
+    expect(sameData(b, a)).toBe(same);
+  });
+
+  test('an unchanged record stays the same object, a changed or new one is the fetched one', () => {
+    const before = [order(1), order(2), order(3)];
+    const fetched = [order(4), order(1), order(2, 'confirmed')];
+    const after = keepUnchanged(before, fetched);
+    expect(after).toEqual(fetched);
+    expect(after[0]).toBe(fetched[0]);
+    expect(after[1]).toBe(before[0]);
+    expect(after[2]).toBe(fetched[2]);
+  });
+
+  test.each<[string, () => unknown[]]>([
+    ['the same records in the same order', () => [order(1), order(2)]],
+    ['nothing then nothing', () => []],
+  ])('%s: the list itself is kept', (_name, make) => {
+    const before = make();
+    expect(keepUnchanged(before, make())).toBe(before);
+  });
+
+  test.each<[string, unknown[], unknown[]]>([
+    ['reordered', [order(1), order(2)], [order(2), order(1)]],
+    ['one record fewer', [order(1), order(2)], [order(1)]],
+    ['records without ids', [{ name: 'a' }], [{ name: 'a' }]],
+  ])('%s: a new list', (_name, before, fetched) => {
+    const after = keepUnchanged(before, fetched);
+    expect(after).not.toBe(before);
+    expect(after).toEqual(fetched);
   });
 });
 

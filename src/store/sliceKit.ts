@@ -2,7 +2,9 @@ import {
   createAsyncThunk,
   isFulfilled,
   isPending,
+  isDraft,
   isRejected,
+  original,
   type ActionReducerMapBuilder,
   type AsyncThunk,
 } from '@reduxjs/toolkit';
@@ -142,6 +144,40 @@ export function removeById<T>(list: readonly T[], id: unknown): T[] {
   return list.filter((element) => idOf(element) !== id);
 }
 
+/** Equal as the server's JSON is: the same numbers, texts, flags and nulls, in lists and records alike. */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((x, i) => sameData(x, b[i]));
+  }
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.hasOwn(b, key) && sameData(a[key], b[key]))
+  );
+}
+
+/**
+ * A fetched list with each record that equals the one of the same id before kept as that object (and the whole
+ * list kept when nothing changed), so the screens redraw only the records that changed.
+ */
+export function keepUnchanged<T>(previous: readonly T[], next: T[]): T[] {
+  const before = new Map<unknown, T>();
+  for (const element of previous) {
+    const id = idOf(element);
+    if (id !== undefined && id !== null) before.set(id, element);
+  }
+  let changed = previous.length !== next.length;
+  const merged = next.map((element, i) => {
+    const old = before.get(idOf(element));
+    const kept = old !== undefined && sameData(old, element) ? old : element;
+    if (kept !== previous[i]) changed = true;
+    return kept;
+  });
+  return changed ? merged : (previous as T[]);
+}
+
 /** The list under a member of a reply (`data` by default); anything else reads as an empty list. */
 export function listMember<T>(body: unknown, member = 'data'): T[] {
   const value = isRecord(body) ? body[member] : undefined;
@@ -185,11 +221,17 @@ export function listPagination(meta: unknown) {
 
 type ListKey<S> = { [K in keyof S]-?: S[K] extends readonly unknown[] ? K : never }[keyof S];
 
-/** A list fetch's success: the list becomes the reply's `data`, `pagination` comes from its `meta`. */
+/**
+ * A list fetch's success: the list becomes the reply's `data` (its unchanged records kept as they were),
+ * `pagination` comes from its `meta`.
+ */
 export function storeListPage<
   S extends { pagination: Record<keyof typeof LIST_PAGE_DEFAULTS, number> },
 >(state: S, listKey: ListKey<S>, body: unknown): void {
-  (state as Record<ListKey<S>, unknown>)[listKey] = listMember(body);
+  const fields = state as Record<ListKey<S>, unknown[]>;
+  const draft = fields[listKey] as unknown[];
+  const previous = isDraft(draft) ? (original(draft) ?? []) : draft;
+  fields[listKey] = keepUnchanged(previous, listMember(body));
   state.pagination = listPagination(isRecord(body) ? body.meta : undefined);
 }
 
