@@ -1,8 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform, UIManager } from 'react-native';
 
-import 'react-native-gesture-handler';
-
 import { App } from './src/app/App';
 
 if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {

@@ -1,6 +1,8 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const [firstIgnore, ...otherIgnores] = expoPreset.transformIgnorePatterns;
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
 
 module.exports = {
   projects: [
@@ -16,6 +18,16 @@ module.exports = {
         ),
         ...otherIgnores,
       ],
+      transform: {
+        ...expoPreset.transform,
+        [SOURCES]: [
+          babelJest,
+          {
+            ...babelOptions,
+            plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamicImport')],
+          },
+        ],
+      },
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       moduleNameMapper: {

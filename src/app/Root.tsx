@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -10,6 +9,7 @@ import { loadUserFromStorage } from '../auth/authSlice';
 import { colors } from '../components/theme';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestureRoot';
 import type { AppStore } from './store';
 
 export function Root({ store, persistor }: { store: AppStore; persistor: Persistor }) {
@@ -19,7 +19,7 @@ export function Root({ store, persistor }: { store: AppStore; persistor: Persist
   }, [store]);
 
   return (
-    <GestureHandlerRootView style={styles.flex}>
+    <GestureRoot style={styles.flex}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
@@ -31,7 +31,7 @@ export function Root({ store, persistor }: { store: AppStore; persistor: Persist
           <AlertHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../components/theme';
+import { MainDrawer } from '../navigation/signedInFrame';
 import type { RootStackParamList } from '../navigation/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectAuthLoading, verifyOtp } from './authSlice';
@@ -45,6 +46,9 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
   const email = route.params?.email;
   const busy = authLoading || verifying;
   const complete = digits.every((digit) => digit !== '');
+
+  // While the code is typed, the signed-in frame's code arrives.
+  useEffect(() => MainDrawer.preload(), []);
 
   useEffect(() => {
     const timer = setTimeout(() => boxes.current[0]?.focus(), 300);

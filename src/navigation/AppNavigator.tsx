@@ -8,7 +8,7 @@ import { LoginScreen } from '../auth/LoginScreen';
 import { OTPVerificationScreen } from '../auth/OTPVerificationScreen';
 import { colors } from '../components/theme';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { MainDrawer } from './MainDrawer';
+import { MainDrawer } from './signedInFrame';
 import type { RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -27,6 +27,11 @@ export function AppNavigator() {
   const dispatch = useAppDispatch();
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const [ready, setReady] = useState(false);
+
+  // A kept session: the frame's code loads while the stored keys are read.
+  useEffect(() => {
+    if (isAuthenticated) MainDrawer.preload();
+  }, [isAuthenticated]);
 
   useEffect(() => {
     let mounted = true;

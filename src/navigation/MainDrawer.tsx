@@ -1,5 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { selectSignedInUser } from '../auth/authSlice';
 import { isDeliveryUser } from '../auth/user';
@@ -64,28 +66,36 @@ const SETTINGS_ENTRY: Entry = {
 export function MainDrawer() {
   const user = useAppSelector(selectSignedInUser);
   const entries = [...(isDeliveryUser(user) ? DELIVERY_ENTRIES : STAFF_ENTRIES), SETTINGS_ENTRY];
+  // The drawer's own gesture root: on the web the app's root is a plain view (see platform/gestureRoot); on
+  // phones this one nests in the app's and adds nothing.
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
-      screenOptions={{
-        headerShown: false,
-        drawerActiveTintColor: colors.accent,
-        drawerInactiveTintColor: colors.textLabel,
-        drawerActiveBackgroundColor: tint(colors.accent, '15'),
-      }}
-    >
-      {entries.map(({ route, component, title, icon }) => (
-        <Drawer.Screen
-          key={route}
-          name={route}
-          component={component}
-          options={{
-            title,
-            drawerItemTestID: `drawer-${route}`,
-            drawerIcon: ({ color, size }) => <IconFallback name={icon} size={size} color={color} />,
-          }}
-        />
-      ))}
-    </Drawer.Navigator>
+    <GestureHandlerRootView style={styles.flex}>
+      <Drawer.Navigator
+        drawerContent={(props) => <CustomDrawerContent {...props} />}
+        screenOptions={{
+          headerShown: false,
+          drawerActiveTintColor: colors.accent,
+          drawerInactiveTintColor: colors.textLabel,
+          drawerActiveBackgroundColor: tint(colors.accent, '15'),
+        }}
+      >
+        {entries.map(({ route, component, title, icon }) => (
+          <Drawer.Screen
+            key={route}
+            name={route}
+            component={component}
+            options={{
+              title,
+              drawerItemTestID: `drawer-${route}`,
+              drawerIcon: ({ color, size }) => (
+                <IconFallback name={icon} size={size} color={color} />
+              ),
+            }}
+          />
+        ))}
+      </Drawer.Navigator>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ flex: { flex: 1 } });

@@ -3,28 +3,18 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { AccountScreen } from '../account/AccountScreen';
 import { ProductFormScreen } from '../catalogue/ProductFormScreen';
 import { ProductListScreen } from '../catalogue/ProductListScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import { colors } from '../components/theme';
-import { CustomerFormScreen } from '../customers/CustomerFormScreen';
 import { CustomerListScreen } from '../customers/CustomerListScreen';
 import { DeliveryAssignmentScreen } from '../delivery/DeliveryAssignmentScreen';
 import { DeliveryDashboard } from '../delivery/DeliveryDashboard';
-import { DeliveryOrdersScreen } from '../delivery/DeliveryOrdersScreen';
 import { DeliveryProfileScreen } from '../delivery/DeliveryProfileScreen';
-import { DeliveryReportsScreen } from '../delivery/DeliveryReportsScreen';
 import { DashboardScreen } from '../orders/DashboardScreen';
 import { OrderDetailScreen } from '../orders/OrderDetailScreen';
 import { OrderListScreen } from '../orders/OrderListScreen';
-import { CashFlowReportScreen } from '../reports/CashFlowReportScreen';
-import { CustomerReportScreen } from '../reports/CustomerReportScreen';
-import { InventoryReportScreen } from '../reports/InventoryReportScreen';
-import { OrderReportScreen } from '../reports/OrderReportScreen';
-import { PerformanceReportScreen } from '../reports/PerformanceReportScreen';
-import { ProfitLossReportScreen } from '../reports/ProfitLossReportScreen';
 import { ReportsScreen } from '../reports/ReportsScreen';
-import { SalesReportScreen } from '../reports/SalesReportScreen';
 import { CreateOrderScreen } from '../sales/CreateOrderScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { UserFormScreen } from '../users/UserFormScreen';
@@ -42,6 +32,37 @@ import type {
   SettingsStackParamList,
   UsersStackParamList,
 } from './types';
+
+// The heavy areas load on first open: on the web the map picker is a file of its own, and the screens that draw
+// with SVG (charts, the payment QR code) share one (see svgScreens), so neither the start nor the other screens
+// wait for them.
+const AccountScreen = lazyScreen(() => import('./svgScreens').then((m) => m.AccountScreen));
+const CustomerFormScreen = lazyScreen(() =>
+  import('../customers/CustomerFormScreen').then((m) => m.CustomerFormScreen),
+);
+const DeliveryOrdersScreen = lazyScreen(() =>
+  import('./svgScreens').then((m) => m.DeliveryOrdersScreen),
+);
+const DeliveryReportsScreen = lazyScreen(() =>
+  import('./svgScreens').then((m) => m.DeliveryReportsScreen),
+);
+const CashFlowReportScreen = lazyScreen(() =>
+  import('./svgScreens').then((m) => m.CashFlowReportScreen),
+);
+const CustomerReportScreen = lazyScreen(() =>
+  import('./svgScreens').then((m) => m.CustomerReportScreen),
+);
+const InventoryReportScreen = lazyScreen(() =>
+  import('./svgScreens').then((m) => m.InventoryReportScreen),
+);
+const OrderReportScreen = lazyScreen(() => import('./svgScreens').then((m) => m.OrderReportScreen));
+const PerformanceReportScreen = lazyScreen(() =>
+  import('./svgScreens').then((m) => m.PerformanceReportScreen),
+);
+const ProfitLossReportScreen = lazyScreen(() =>
+  import('./svgScreens').then((m) => m.ProfitLossReportScreen),
+);
+const SalesReportScreen = lazyScreen(() => import('./svgScreens').then((m) => m.SalesReportScreen));
 
 /** Options every stack shares: the app's own header and a light grey page. */
 export const stackScreenOptions: NativeStackNavigationOptions = {
