@@ -278,6 +278,21 @@ describe('areas and typed coordinates', () => {
     expect(screen.getByRole('tab', { name: /Map$/, selected: true })).toBeTruthy();
   });
 
+  test('a device position that lands after typing leaves the typed coordinates and the centre alone', async () => {
+    await openPicker();
+    await wait(400);
+    expect(getDeviceLocation).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByRole('tab', { name: /XY$/ }));
+    const latitude = screen.getByLabelText('Latitude (N)');
+    await fireEvent.changeText(latitude, '11.0337');
+    await act(async () =>
+      device[0].onPosition({ coords: { latitude: 11.0245, longitude: 76.9501 } }),
+    );
+    expect(latitude.props.value).toBe('11.0337');
+    expect(reverses()).toHaveLength(0);
+    expect(screen.queryByText('Detecting your location…')).toBeNull();
+  });
+
   test.each([['-'], ['']])(
     'a latitude of %p gives the "Invalid" alert and moves nothing',
     async (text) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showAlert } from '../platform/alert';
@@ -132,6 +132,20 @@ export function useLocationPicker({
       },
     );
   }, [device, moveAndResolve]);
+
+  // Typed coordinates are the user's own: a device position still on its way (the one asked for on opening, or
+  // by the button) no longer lands over them.
+  const typeCoordinate = useCallback(
+    (set: (text: string) => void) => (text: string) => {
+      clearTimeout(locateTimer.current);
+      device.start('device');
+      setLocating(false);
+      set(text);
+    },
+    [device],
+  );
+  const typeLatitude = useMemo(() => typeCoordinate(setManualLatitude), [typeCoordinate]);
+  const typeLongitude = useMemo(() => typeCoordinate(setManualLongitude), [typeCoordinate]);
 
   const stopSearch = useCallback(() => {
     clearTimeout(searchTimer.current);
@@ -268,8 +282,8 @@ export function useLocationPicker({
     manualLongitude,
     tab,
     setTab,
-    setManualLatitude,
-    setManualLongitude,
+    setManualLatitude: typeLatitude,
+    setManualLongitude: typeLongitude,
     changeQuery,
     clearQuery,
     submitQuery: () => pickSearch(results[0]),
