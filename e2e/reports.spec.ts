@@ -277,3 +277,28 @@ test('profit and loss rows are the stand-in’s; a failed load shows the error v
   await expect(inFront(page, rupees(year.summary.total_income))).toBeVisible();
   await expect(visible(page.getByRole('tab', { name: 'This Year', selected: true }))).toBeVisible();
 });
+
+test('a report’s code loads on its first open; when it fails to arrive the failure view’s Retry loads it', async ({
+  page,
+}) => {
+  const chunk = /\/svgScreens-[^/]*\.js$/;
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (chunk.test(request.url())) asked.push(request.url());
+  });
+  await openHub(page);
+  expect(asked).toEqual([]);
+
+  await page.route(chunk, (route) => route.abort());
+  await visible(page.getByRole('button', { name: /^Sales Report/ })).click();
+  await expect(inFront(page, /could not be loaded/)).toBeVisible();
+  expect(asked.length).toBeGreaterThan(0);
+  await expectNoAxeViolations(page);
+
+  await page.unroute(chunk);
+  await visible(page.getByRole('button', { name: 'Retry' })).click();
+  await expect(
+    visible(page.getByRole('heading', { name: 'Sales Report', exact: true })),
+  ).toBeVisible();
+  await expect(inFront(page, 'Total Sales')).toBeVisible();
+});
