@@ -240,7 +240,8 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
         />
       </ScrollView>
 
-      <CustomerSheet {...picker.sheetProps} />
+      {/* Mounted only while open, as the spot sale's sheets. */}
+      {picker.sheetProps.visible ? <CustomerSheet {...picker.sheetProps} /> : null}
     </View>
   );
 }

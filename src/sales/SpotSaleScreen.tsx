@@ -72,7 +72,6 @@ function OptionGroup<T extends string>({
 export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) {
   const dispatch = useAppDispatch();
   const products = useAppSelector(selectProducts);
-  const locations = useAppSelector(selectLocations);
   const picker = useCustomerPicker(navigation);
   const { customer, setCustomer } = picker;
 
@@ -234,65 +233,85 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
         />
       </ScrollView>
 
-      <BottomSheet
-        visible={unitSheetShown}
-        title="Select Unit Location"
-        onClose={() => setUnitSheetShown(false)}
-        maxHeight="80%"
-      >
-        <ChoiceGroup label="Unit location" style={styles.list}>
-          <FlatList
-            data={locations}
-            contentContainerStyle={styles.units}
-            keyExtractor={(location) => String(location.id)}
-            renderItem={({ item }) => (
-              <ChoiceRow
-                label={item.name}
-                detail={item.address || undefined}
-                checked={unitLocation?.id === item.id}
-                leading={<IconFallback name="location-on" size={18} color={colors.orange} />}
-                onPress={() => {
-                  setUnitLocation(item);
-                  setUnitSheetShown(false);
-                }}
-              />
-            )}
-            ListEmptyComponent={<Text style={styles.empty}>No units available</Text>}
-          />
-        </ChoiceGroup>
-      </BottomSheet>
+      {/* The sheets mount only while open: closed, the screen's first frame and the replies skip them. */}
+      {unitSheetShown ? (
+        <UnitSheet
+          chosen={unitLocation}
+          onChoose={(location) => {
+            setUnitLocation(location);
+            setUnitSheetShown(false);
+          }}
+          onClose={() => setUnitSheetShown(false)}
+        />
+      ) : null}
 
-      <CustomerSheet {...picker.sheetProps} />
+      {picker.sheetProps.visible ? <CustomerSheet {...picker.sheetProps} /> : null}
 
-      <BottomSheet
-        visible={paymentSheetShown}
-        title="Payment Details"
-        onClose={() => setPaymentSheetShown(false)}
-        maxHeight="60%"
-      >
-        <ScrollView contentContainerStyle={styles.paymentSheet}>
-          <OptionGroup
-            label="Payment Method"
-            choices={PAYMENT_CHOICES}
-            value={paymentMethod}
-            onChange={setPaymentMethod}
-          />
-          <OptionGroup
-            label="Payment Status"
-            choices={PAYMENT_STATUS_CHOICES}
-            value={paymentStatus}
-            onChange={setPaymentStatus}
-          />
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setPaymentSheetShown(false)}
-            style={styles.submit}
-          >
-            <Text style={styles.submitText}>Confirm</Text>
-          </Pressable>
-        </ScrollView>
-      </BottomSheet>
+      {paymentSheetShown ? (
+        <BottomSheet
+          visible
+          title="Payment Details"
+          onClose={() => setPaymentSheetShown(false)}
+          maxHeight="60%"
+        >
+          <ScrollView contentContainerStyle={styles.paymentSheet}>
+            <OptionGroup
+              label="Payment Method"
+              choices={PAYMENT_CHOICES}
+              value={paymentMethod}
+              onChange={setPaymentMethod}
+            />
+            <OptionGroup
+              label="Payment Status"
+              choices={PAYMENT_STATUS_CHOICES}
+              value={paymentStatus}
+              onChange={setPaymentStatus}
+            />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setPaymentSheetShown(false)}
+              style={styles.submit}
+            >
+              <Text style={styles.submitText}>Confirm</Text>
+            </Pressable>
+          </ScrollView>
+        </BottomSheet>
+      ) : null}
     </View>
+  );
+}
+
+/** "Select Unit Location": the unit locations, read here so that their reply draws only the open sheet. */
+function UnitSheet({
+  chosen,
+  onChoose,
+  onClose,
+}: {
+  chosen: UnitLocation | null;
+  onChoose: (location: UnitLocation) => void;
+  onClose: () => void;
+}) {
+  const locations = useAppSelector(selectLocations);
+  return (
+    <BottomSheet visible title="Select Unit Location" onClose={onClose} maxHeight="80%">
+      <ChoiceGroup label="Unit location" style={styles.list}>
+        <FlatList
+          data={locations}
+          contentContainerStyle={styles.units}
+          keyExtractor={(location) => String(location.id)}
+          renderItem={({ item }) => (
+            <ChoiceRow
+              label={item.name}
+              detail={item.address || undefined}
+              checked={chosen?.id === item.id}
+              leading={<IconFallback name="location-on" size={18} color={colors.orange} />}
+              onPress={() => onChoose(item)}
+            />
+          )}
+          ListEmptyComponent={<Text style={styles.empty}>No units available</Text>}
+        />
+      </ChoiceGroup>
+    </BottomSheet>
   );
 }
 
