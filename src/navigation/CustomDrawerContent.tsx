@@ -4,6 +4,7 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+import { memo } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +25,31 @@ export function drawerCard(user: User | null | undefined) {
     role: firstRoleLabel(user).toUpperCase(),
   };
 }
+
+/**
+ * Whether two drawer states show the same: the same entries with the same parameters, the same one focused. A
+ * change inside an entry (a tab, a stack screen) changes the drawer's state too, but not what the drawer shows.
+ */
+export function sameDrawerEntries(
+  a: DrawerContentComponentProps,
+  b: DrawerContentComponentProps,
+): boolean {
+  return (
+    a.navigation === b.navigation &&
+    a.state.key === b.state.key &&
+    a.state.index === b.state.index &&
+    a.state.routes.length === b.state.routes.length &&
+    a.state.routes.every(
+      (route, i) =>
+        route.key === b.state.routes[i].key && route.params === b.state.routes[i].params,
+    )
+  );
+}
+
+/** The drawer's content, drawn again only when its entries or the focused one change. */
+export const DrawerContent = memo(function DrawerContent(props: DrawerContentComponentProps) {
+  return <CustomDrawerContent {...props} />;
+}, sameDrawerEntries);
 
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();

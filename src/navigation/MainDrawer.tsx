@@ -9,7 +9,7 @@ import { IconFallback } from '../components/IconFallback';
 import { colors, tint } from '../components/theme';
 import { SpotSaleScreen } from '../sales/SpotSaleScreen';
 import { useAppSelector } from '../store/hooks';
-import { CustomDrawerContent } from './CustomDrawerContent';
+import { DrawerContent } from './CustomDrawerContent';
 import { MainTabs } from './MainTabs';
 import {
   AccountStack,
@@ -71,7 +71,7 @@ export function MainDrawer() {
   return (
     <GestureHandlerRootView style={styles.flex}>
       <Drawer.Navigator
-        drawerContent={(props) => <CustomDrawerContent {...props} />}
+        drawerContent={(props) => <DrawerContent {...props} />}
         screenOptions={{
           headerShown: false,
           drawerActiveTintColor: colors.accent,

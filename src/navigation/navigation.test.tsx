@@ -7,7 +7,7 @@ import { renderWithProviders, secureStoreMap } from '../../jest/testUtils';
 import { authAPI } from '../api/catalogue';
 import { initialAuthState, type AuthState } from '../auth/authSlice';
 import type { User } from '../auth/user';
-import { drawerCard } from './CustomDrawerContent';
+import { drawerCard, sameDrawerEntries } from './CustomDrawerContent';
 import { headerTitle } from './CustomHeader';
 import { MainDrawer } from './MainDrawer';
 import { tabIconName } from './MainTabs';
@@ -179,6 +179,31 @@ describe('drawer card', () => {
     ['no user', null, { avatar: 'U', name: 'User', email: '', role: 'USER' }],
     ['an empty name', { name: '' }, { avatar: 'U', name: 'User', email: '', role: 'USER' }],
   ])('%s', (_name, user, expected) => expect(drawerCard(user as User)).toEqual(expected));
+});
+
+describe('the drawer content draws again', () => {
+  const navigation = {};
+  const tabs = { key: 'tabs', name: 'MainTabs', params: undefined, state: { index: 0 } };
+  const products = { key: 'products', name: 'ProductsDrawer' };
+  const props = (routes: object[], index = 0, nav: object = navigation) =>
+    ({ navigation: nav, state: { key: 'drawer', index, routes } }) as never;
+  const before = props([tabs, products]);
+
+  test.each<[string, ReturnType<typeof props>, boolean]>([
+    [
+      'not for another tab inside an entry',
+      props([{ ...tabs, state: { index: 1 } }, products]),
+      true,
+    ],
+    ['when another entry is focused', props([tabs, products], 1), false],
+    [
+      'when an entry gets other parameters',
+      props([{ ...tabs, params: { screen: 'OrdersTab' } }, products]),
+      false,
+    ],
+    ['when the entries change', props([tabs]), false],
+    ['for another navigation object', props([tabs, products], 0, {}), false],
+  ])('%s', (_name, after, same) => expect(sameDrawerEntries(before, after)).toBe(same));
 });
 
 describe('sign out', () => {
