@@ -1,6 +1,7 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
@@ -16,6 +17,23 @@ const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// Web builds write text sizes in rem, so text follows the browser's font size as it follows the font scale on
+// phones: react-native-web's value writer is swapped for ours (src/platform/webStyleValues.ts), which calls it
+// for everything else.
+const webStyleValues = path.join(__dirname, 'src/platform/webStyleValues.ts');
+const webStyleDir = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}`;
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName.endsWith('/normalizeValueWithProperty') &&
+    context.originModulePath.includes(webStyleDir)
+  ) {
+    return { type: 'sourceFile', filePath: webStyleValues };
+  }
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { fixedTextSize } from '../platform/textSize';
+
 /** A screen's own icon names and the emoji or symbol each draws. */
 export type GlyphTable = Readonly<Record<string, string>>;
 
@@ -27,7 +29,11 @@ export function Ico({ glyphs, name, size = 24, fontSize = size, color, style }: 
     <Text
       aria-hidden
       allowFontScaling={false}
-      style={[styles.glyph, { fontSize, lineHeight: size + 4, color }, style]}
+      style={[
+        styles.glyph,
+        { fontSize: fixedTextSize(fontSize), lineHeight: fixedTextSize(size + 4), color },
+        style,
+      ]}
     >
       {glyphOf(glyphs, name)}
     </Text>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { fixedTextSize } from '../platform/textSize';
 import { glyphFontSize, glyphFor } from './iconGlyphs';
 import { colors } from './theme';
 
@@ -27,7 +28,13 @@ export function IconFallback({
       allowFontScaling={false}
       style={[
         styles.glyph,
-        { width: size, height: size, lineHeight: size, fontSize: glyphFontSize(size), color },
+        {
+          width: size,
+          height: size,
+          lineHeight: fixedTextSize(size),
+          fontSize: fixedTextSize(glyphFontSize(size)),
+          color,
+        },
         style,
       ]}
     >

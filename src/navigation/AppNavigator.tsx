@@ -8,8 +8,10 @@ import { LoginScreen } from '../auth/LoginScreen';
 import { OTPVerificationScreen } from '../auth/OTPVerificationScreen';
 import { colors } from '../components/theme';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { PageFrame } from './ScreenFrames';
 import { MainDrawer } from './signedInFrame';
 import type { RootStackParamList } from './types';
+import { useScreenChangeFocus } from './useScreenChangeFocus';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,6 +29,7 @@ export function AppNavigator() {
   const dispatch = useAppDispatch();
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const [ready, setReady] = useState(false);
+  const screenFocus = useScreenChangeFocus();
 
   // A kept session: the frame's code loads while the stored keys are read.
   useEffect(() => {
@@ -47,8 +50,14 @@ export function AppNavigator() {
   if (!ready) return <Splash />;
 
   return (
-    <NavigationContainer documentTitle={{ formatter: () => 'Plovane' }}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
+    <NavigationContainer documentTitle={{ formatter: () => 'Plovane' }} {...screenFocus}>
+      <Root.Navigator
+        screenOptions={{ headerShown: false }}
+        // The drawer's entries hold the page's main part once signed in.
+        screenLayout={({ children, route }) =>
+          route.name === 'Main' ? children : <PageFrame>{children}</PageFrame>
+        }
+      >
         {isAuthenticated ? (
           <Root.Screen name="Main" component={MainDrawer} />
         ) : (

@@ -4,16 +4,18 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '../app/config';
 import { clearStoredSession, logout, selectSignedInUser } from '../auth/authSlice';
 import { firstRoleLabel, type User } from '../auth/user';
+import { outOfReach } from '../components/a11y';
 import { IconFallback } from '../components/IconFallback';
 import { colors, tint } from '../components/theme';
 import { showAlert } from '../platform/alert';
+import { useDrawerFocus } from '../platform/focus';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 export function drawerCard(user: User | null | undefined) {
@@ -58,6 +60,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   // The content is drawn while the drawer is closed too: its light bar would stand over every white header.
   const open = useDrawerStatus() === 'open';
   const card = drawerCard(user);
+  const drawer = useRef<View>(null);
+  useDrawerFocus(drawer, open, () => props.navigation.closeDrawer());
 
   const signOut = async () => {
     try {
@@ -79,7 +83,12 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     ]);
 
   return (
-    <View style={[styles.container, { paddingTop: insets.top }]}>
+    // Closed, it stays drawn beside the page: out of the tab order and hidden from assistive tech.
+    <View
+      ref={drawer}
+      style={[styles.container, { paddingTop: insets.top }]}
+      {...outOfReach(!open)}
+    >
       {open ? <StatusBar barStyle="light-content" backgroundColor={colors.ink} /> : null}
       <View style={styles.card}>
         <View style={styles.avatar}>
@@ -100,7 +109,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
       >
-        <DrawerItemList {...props} />
+        <View role="navigation" aria-label="Menu">
+          <DrawerItemList {...props} />
+        </View>
       </DrawerContentScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 24 }]}>
         <Pressable
@@ -109,7 +120,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           style={styles.signOut}
           onPress={confirmSignOut}
         >
-          <IconFallback name="logout" size={20} color={colors.danger} />
+          <IconFallback name="logout" size={20} color={colors.danger} hidden />
           <Text style={styles.signOutText}>Sign Out</Text>
         </Pressable>
         <Text style={styles.version}>Version {APP_VERSION}</Text>

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { heading } from '../components/a11y';
 import { IconFallback } from '../components/IconFallback';
 import { colors } from '../components/theme';
 
@@ -29,7 +30,12 @@ export function CustomHeaderLeft({
         canGoBack ? navigation.goBack() : navigation.dispatch(DrawerActions.openDrawer())
       }
     >
-      <IconFallback name={canGoBack ? 'arrow-back' : 'menu'} size={24} color={colors.accent} />
+      <IconFallback
+        name={canGoBack ? 'arrow-back' : 'menu'}
+        size={24}
+        color={colors.accent}
+        hidden
+      />
     </Pressable>
   );
 }
@@ -66,7 +72,7 @@ export function CustomHeader({ navigation, route, options }: NativeStackHeaderPr
     <View style={[styles.header, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <CustomHeaderLeft navigation={navigation} canGoBack={canGoBack} />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={1} {...heading(1)}>
           {title}
         </Text>
         <View style={styles.right} />

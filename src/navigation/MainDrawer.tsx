@@ -11,6 +11,7 @@ import { SpotSaleScreen } from '../sales/SpotSaleScreen';
 import { useAppSelector } from '../store/hooks';
 import { DrawerContent } from './CustomDrawerContent';
 import { MainTabs } from './MainTabs';
+import { DrawerScreenFrame } from './ScreenFrames';
 import {
   AccountStack,
   CustomersStack,
@@ -72,6 +73,7 @@ export function MainDrawer() {
     <GestureHandlerRootView style={styles.flex}>
       <Drawer.Navigator
         drawerContent={(props) => <DrawerContent {...props} />}
+        screenLayout={({ children }) => <DrawerScreenFrame>{children}</DrawerScreenFrame>}
         screenOptions={{
           headerShown: false,
           drawerActiveTintColor: colors.accent,
@@ -88,7 +90,7 @@ export function MainDrawer() {
               title,
               drawerItemTestID: `drawer-${route}`,
               drawerIcon: ({ color, size }) => (
-                <IconFallback name={icon} size={size} color={color} />
+                <IconFallback name={icon} size={size} color={color} hidden />
               ),
             }}
           />

@@ -5,7 +5,9 @@ import { useCan } from '../auth/useCan';
 import { IconFallback } from '../components/IconFallback';
 import { colors } from '../components/theme';
 import { SpotSaleScreen } from '../sales/SpotSaleScreen';
+import { TabScreenFrame } from './ScreenFrames';
 import { DashboardStack, DeliveryAssignmentStack, OrdersStack } from './stacks';
+import { TabLabel } from './TabLabel';
 import type { MainTabsParamList } from './types';
 
 const TAB_ICONS: Record<string, string> = {
@@ -26,18 +28,26 @@ export function MainTabs() {
   const showOrders = useCan('order_view');
   return (
     <Tab.Navigator
+      screenLayout={({ children }) => <TabScreenFrame>{children}</TabScreenFrame>}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.neutral,
         tabBarStyle: {
-          height: 60 + insets.bottom,
+          // Grows when large text needs it.
+          height: 'auto',
+          minHeight: 60 + insets.bottom,
           paddingBottom: insets.bottom,
           borderTopWidth: 1,
           borderTopColor: colors.border,
         },
         tabBarIcon: ({ color, size }) => (
-          <IconFallback name={tabIconName(route.name)} size={size} color={color} />
+          <IconFallback name={tabIconName(route.name)} size={size} color={color} hidden />
+        ),
+        tabBarLabel: ({ color, position, children }) => (
+          <TabLabel color={color} position={position}>
+            {children}
+          </TabLabel>
         ),
         tabBarButtonTestID: `tab-${route.name}`,
       })}

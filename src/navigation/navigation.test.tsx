@@ -118,7 +118,7 @@ describe('header', () => {
     );
     // The screen on top is the one not hidden from accessibility.
     expect(await screen.findByTestId('header-back')).toBeTruthy();
-    expect(screen.getByRole('header')).toHaveTextContent('Order Details');
+    expect(screen.getByRole('heading')).toHaveTextContent('Order Details');
   });
 
   test.each<[string | undefined, string, string]>([
