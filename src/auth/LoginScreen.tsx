@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { heading } from '../components/a11y';
 import { colors } from '../components/theme';
 import { useSingleFlight } from '../components/useSingleFlight';
 import type { RootStackParamList } from '../navigation/types';
@@ -62,19 +63,27 @@ export function LoginScreen({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.band}>
           <View style={styles.badge}>
-            <Text style={styles.badgeGlyph}>{'\u{1F4E6}'}</Text>
+            <Text style={styles.badgeGlyph} aria-hidden>
+              {'\u{1F4E6}'}
+            </Text>
           </View>
-          <Text style={styles.brand}>Brevora</Text>
+          <Text style={styles.brand} {...heading(1)}>
+            Brevora
+          </Text>
           <Text style={styles.tagline}>{'Order Management System'.toUpperCase()}</Text>
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>Welcome Back</Text>
+          <Text style={styles.cardTitle} {...heading(2)}>
+            Welcome Back
+          </Text>
           <Text style={styles.cardLine}>Sign in to manage your orders</Text>
 
           <Text style={styles.label}>Email Address</Text>
           <View style={styles.inputRow}>
-            <Text style={styles.inputGlyph}>{'\u2709\uFE0F'}</Text>
+            <Text style={styles.inputGlyph} aria-hidden>
+              {'\u2709\uFE0F'}
+            </Text>
             <TextInput
               style={styles.input}
               value={email}
@@ -109,17 +118,23 @@ export function LoginScreen({ navigation }: Props) {
           </Pressable>
 
           <View style={styles.info}>
-            <Text style={styles.infoGlyph}>{'\u{1F510}'}</Text>
+            <Text style={styles.infoGlyph} aria-hidden>
+              {'\u{1F510}'}
+            </Text>
             <Text style={styles.infoText}>A one-time password will be sent to your email</Text>
           </View>
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>Why Brevora?</Text>
+          <Text style={styles.cardTitle} {...heading(2)}>
+            Why Brevora?
+          </Text>
           <View style={styles.features}>
             {FEATURES.map(([glyph, label]) => (
               <View key={label} style={styles.feature}>
-                <Text style={styles.featureGlyph}>{glyph}</Text>
+                <Text style={styles.featureGlyph} aria-hidden>
+                  {glyph}
+                </Text>
                 <Text style={styles.featureLabel}>{label}</Text>
               </View>
             ))}

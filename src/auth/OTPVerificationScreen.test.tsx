@@ -166,6 +166,19 @@ describe('OTPVerificationScreen', () => {
     }
   });
 
+  test('a rejected code is read out: its text lands in a polite live region drawn before it', async () => {
+    jest.spyOn(authAPI, 'verifyOtp').mockRejectedValue('Invalid OTP');
+    await renderOtp();
+    const region = screen.getByTestId('otp-error');
+    expect(region).toHaveProp('aria-live', 'polite');
+    expect(region).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(region).toHaveTextContent('');
+    await typeCode('111111');
+    await waitFor(() => expect(region).toHaveTextContent('⚠️ Invalid OTP'));
+    // The glyph is not read out with the text.
+    expect(screen.getByText('⚠️', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
+  });
+
   test('a failure without text shows the fixed text', async () => {
     jest.spyOn(authAPI, 'verifyOtp').mockRejectedValue(new Error(''));
     await renderOtp();

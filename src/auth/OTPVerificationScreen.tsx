@@ -12,6 +12,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { heading, liveRegion } from '../components/a11y';
 import { colors } from '../components/theme';
 import { MainDrawer } from '../navigation/signedInFrame';
 import type { RootStackParamList } from '../navigation/types';
@@ -108,15 +109,24 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" style={styles.back} onPress={handleBackToLogin}>
+      <Pressable
+        accessibilityRole="button"
+        aria-label="Back"
+        style={styles.back}
+        onPress={handleBackToLogin}
+      >
         <Text style={styles.backText}>{'\u2190'} Back</Text>
       </Pressable>
 
       <View style={styles.content}>
         <View style={styles.badge}>
-          <Text style={styles.badgeGlyph}>{'\u{1F510}'}</Text>
+          <Text style={styles.badgeGlyph} aria-hidden>
+            {'\u{1F510}'}
+          </Text>
         </View>
-        <Text style={styles.title}>Verify OTP</Text>
+        <Text style={styles.title} {...heading(1)}>
+          Verify OTP
+        </Text>
         <Text style={styles.line}>Enter the 6-digit code sent to</Text>
         <Text style={styles.email}>{email ? email : 'your email'}</Text>
 
@@ -149,13 +159,16 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
           ))}
         </View>
 
-        {error !== '' ? (
-          <View style={styles.errorBox}>
-            <Text style={styles.errorText}>
-              {'\u26A0\uFE0F'} {error}
-            </Text>
-          </View>
-        ) : null}
+        {/* Always drawn, so a reader hears each error as it appears. */}
+        <View testID="otp-error" {...liveRegion}>
+          {error !== '' ? (
+            <View style={styles.errorBox}>
+              <Text style={styles.errorText}>
+                <Text aria-hidden>{'\u26A0\uFE0F'}</Text> {error}
+              </Text>
+            </View>
+          ) : null}
+        </View>
 
         <Pressable
           accessibilityRole="button"
