@@ -87,8 +87,12 @@ test('a wrong code shows the server’s message and clears the boxes', async ({ 
   await page.getByRole('button', { name: 'Send OTP' }).click();
   const code = await readCode(STAFF, before);
   const wrong = code === '000000' ? '111111' : '000000';
+  await expectNoAxeViolations(page);
   await typeCode(page, wrong);
   await expect(page.getByText(/Invalid OTP/i)).toBeVisible();
+  // Read out where it appears, with no dialog to take focus.
+  await expect(page.locator('[aria-live="polite"]').getByText(/Invalid OTP/i)).toBeVisible();
+  await expectNoAxeViolations(page);
   for (let i = 1; i <= 6; i++) await expect(page.getByLabel(`Digit ${i}`)).toHaveValue('');
   // The right code still works afterwards.
   await typeCode(page, code);

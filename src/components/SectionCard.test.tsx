@@ -10,7 +10,7 @@ test('a card draws its heading, the tinted icon square and its body', async () =
       <Text>body</Text>
     </SectionCard>,
   );
-  expect(screen.getByRole('header', { name: 'Notes' })).toBeTruthy();
+  expect(screen.getByRole('heading', { name: 'Notes' })).toBeTruthy();
   // The glyph is drawn but hidden from assistive tech: the heading names the card.
   expect(screen.queryByText('📝')).toBeNull();
   expect(screen.getByText('📝', { includeHiddenElements: true })).toBeTruthy();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { heading } from './a11y';
 import { IconFallback } from './IconFallback';
 import { colors, ICON_SQUARE_ALPHA, radii, spacing, tint } from './theme';
 
@@ -29,7 +30,7 @@ export function SectionCard({
         >
           <IconFallback name={icon} size={18} color={iconColor} />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(2)}>
           {title}
         </Text>
       </View>
