@@ -11,6 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { heading } from '../components/a11y';
 import { ErrorMessage } from '../components/ErrorMessage';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
@@ -51,7 +52,7 @@ export function DeliveryAssignmentScreen() {
       >
         <IconFallback name="arrow-back" size={22} color={colors.ink} hidden />
       </Pressable>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} {...heading(2)}>
         Delivery Assignment
       </Text>
       <Pressable role="button" aria-label="Reload" hitSlop={8} onPress={a.loadData}>

@@ -100,8 +100,8 @@ describe('each entry opens its screen; coming back loads the figures again', () 
     await renderDeliveryApp();
     const before = api.calls.length;
     await fireEvent.press(entry(title));
-    const own = await screen.findByRole('heading', { name: heading });
-    expect(own).toBeTruthy();
+    // The screen's own title row (for the reports the same text as the header's title).
+    expect(await screen.findAllByRole('heading', { name: heading })).not.toHaveLength(0);
     expect(api.calls.slice(before).map((c) => [c.method, c.path, c.params])).toEqual(
       request ? [request] : [],
     );

@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { apiClient } from '../api/client';
 import { selectSignedInUser } from '../auth/authSlice';
+import { heading } from '../components/a11y';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { colors, radii, spacing, tint } from '../components/theme';
@@ -79,7 +80,7 @@ export function DeliveryDashboard({ navigation }: Props) {
       <View style={styles.header}>
         <View style={styles.greeting}>
           <Text style={styles.welcome}>Welcome,</Text>
-          <Text style={styles.name} role="heading">
+          <Text style={styles.name} {...heading(2)}>
             {greetingName(user)}
           </Text>
         </View>
@@ -103,7 +104,7 @@ export function DeliveryDashboard({ navigation }: Props) {
       </View>
 
       <View style={styles.week}>
-        <Text style={styles.weekTitle} role="heading">
+        <Text style={styles.weekTitle} {...heading(2)}>
           This Week
         </Text>
         <View style={styles.weekRow}>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
+import { heading } from '../components/a11y';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { colors, radii, spacing } from '../components/theme';
@@ -137,7 +138,7 @@ function ReportBody({ report }: { report: DeliveryReport }) {
 function Card({ title, flush, children }: { title: string; flush?: boolean; children: ReactNode }) {
   return (
     <View style={[styles.card, flush && styles.flush]}>
-      <Text style={[styles.cardTitle, flush && styles.flushTitle]} role="heading">
+      <Text style={[styles.cardTitle, flush && styles.flushTitle]} {...heading(2)}>
         {title}
       </Text>
       {children}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { heading } from '../components/a11y';
 import { IconFallback } from '../components/IconFallback';
 import { colors, spacing } from '../components/theme';
 
@@ -18,7 +19,7 @@ export function ScreenTitle({ title, onBack, right }: ScreenTitleProps) {
       <Pressable role="button" aria-label="Back" hitSlop={8} style={styles.side} onPress={onBack}>
         <IconFallback name="arrow-back" size={22} color={colors.ink} hidden />
       </Pressable>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} {...heading(2)}>
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>{right}</View>
