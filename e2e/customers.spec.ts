@@ -196,7 +196,8 @@ test('a customer placed by searching "RS Puram" heads the list and is found in o
   await button(page, 'Create order').click();
   await button(page, 'Select customer...').click();
   await page.getByLabel('Search customers').last().fill('Meena Search');
-  await expect(page.getByRole('button', { name, exact: true }).first()).toBeVisible();
+  // A row is named by the name and the second line it shows.
+  await expect(page.getByRole('button', { name }).first()).toBeVisible();
 });
 
 test('customers placed by typed coordinates, by the device and by a short link', async ({

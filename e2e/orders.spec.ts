@@ -128,12 +128,18 @@ async function closeAlert(page: Page, title: string, text?: string | RegExp, but
   await dialog.getByRole('button', { name: button }).click();
 }
 
+/** A dashboard tile, read figure first: a button when it opens a list, else a named group. */
+const tile = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name, exact: true })
+    .or(page.getByRole('group', { name, exact: true }));
+
 test('the dashboard shows the stand-in figures for today', async ({ page }) => {
   const { stats, recent_orders } = await bo.stats();
-  await expect(page.getByLabel(`Total Orders: ${stats.total_orders}`)).toBeVisible();
-  await expect(page.getByLabel(`Pending: ${stats.pending_orders}`)).toBeVisible();
-  await expect(page.getByLabel(`Delivered Today: ${stats.delivered_orders}`)).toBeVisible();
-  await expect(page.getByLabel(`Revenue: ${rupees(stats.total_revenue)}`)).toBeVisible();
+  await expect(tile(page, `${stats.total_orders} Total Orders`)).toBeVisible();
+  await expect(tile(page, `${stats.pending_orders} Pending`)).toBeVisible();
+  await expect(tile(page, `${stats.delivered_orders} Delivered Today`)).toBeVisible();
+  await expect(tile(page, `${rupees(stats.total_revenue)} Revenue`)).toBeVisible();
   for (const order of recent_orders.slice(0, 5)) {
     await expect(page.getByText(order.order_number, { exact: true })).toBeVisible();
   }
@@ -195,7 +201,7 @@ test('changes one status and finds it after a reload', async ({ page }) => {
     include: '[role="dialog"][aria-label="Update Order Status"]',
     exceptions: STATUS_COLOUR_EXCEPTIONS,
   });
-  await page.getByRole('radio', { name: 'Confirmed' }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Confirmed' }).click();
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await closeAlert(page, 'Updated', `${order.order_number} → Confirmed`);
   await expect(page.getByText('Update Order Status')).toHaveCount(0);
@@ -272,7 +278,7 @@ test('changes the status of two selected orders at once', async ({ page }) => {
   await expect(page.getByText('Print (2)')).toBeVisible();
   await page.getByRole('button', { name: 'Status', exact: true }).click();
   await expect(page.getByText('Bulk Update (2 orders)')).toBeVisible();
-  await page.getByRole('radio', { name: 'Processing' }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Processing' }).click();
   await page.getByRole('button', { name: 'Update 2 Orders' }).click();
   await closeAlert(page, 'Bulk Update Complete', 'Updated: 2  |  Failed: 0');
   await expect(page.getByText('Print (2)')).toHaveCount(0);
@@ -287,7 +293,7 @@ async function changeStatusOnDetail(page: Page, order: ApiOrder, label: string, 
   await expect(visible(page.getByRole('heading', { name: 'Order Details' }))).toBeVisible();
   const detail = visible(page.getByTestId(`order-detail-${order.id}`));
   await expect(detail.getByText(order.order_number, { exact: true })).toBeVisible();
-  await detail.getByRole('button', { name: label, exact: true }).click();
+  await detail.getByRole('radio', { name: label, exact: true }).click();
   await expect(page.getByText(`Change to "${label}"?`)).toBeVisible();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await closeAlert(page, '✅ Updated', 'Order status updated.');

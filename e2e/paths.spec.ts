@@ -32,8 +32,8 @@ test('"New Order" after a fresh start, then back: every way into the Orders tab 
   await expect(heading(page, 'Orders')).toBeVisible();
   for (const link of [
     page.getByRole('link', { name: 'See All →' }),
-    page.getByRole('button', { name: /^Total Orders: / }),
-    page.getByRole('button', { name: /^Pending: / }),
+    page.getByRole('button', { name: /^[\d,]+ Total Orders$/ }),
+    page.getByRole('button', { name: /^[\d,]+ Pending$/ }),
   ]) {
     await backToDashboard(page);
     await link.click();
@@ -70,17 +70,20 @@ test('staff without the Orders tab: "New Order" creates an order, the order tile
   await expect(heading(page, 'Dashboard')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Orders' })).toHaveCount(0);
   await expect(page.getByText('See All →')).toHaveCount(0);
-  await expect(page.getByLabel(/^Total Orders: \d+$/)).toBeVisible();
-  await expect(page.getByRole('button', { name: /^(Total Orders|Pending): / })).toHaveCount(0);
+  await expect(page.getByLabel(/^[\d,]+ Total Orders$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: / (Total Orders|Pending)$/ })).toHaveCount(0);
 
   await button(page, 'New Order').click();
   await expect(heading(page, 'Create Order')).toBeVisible();
   await button(page, 'Select customer...').click();
-  await page.getByRole('button', { name: customer.name, exact: true }).first().click();
-  await visible(page.getByRole('button', { name: /^Add / }))
+  await visible(page.getByRole('button', { name: customer.name }))
     .first()
     .click();
-  await page.getByRole('button', { name: '💳 Card' }).click();
+  // The first product chip, named by its name and price.
+  await visible(page.getByRole('button', { name: / ₹[\d,.]+$/ }))
+    .first()
+    .click();
+  await page.getByRole('radio', { name: '💳 Card' }).click();
   await button(page, 'Create Order').click();
   const dialog = alertDialog(page);
   await expect(dialog).toContainText('✅ Order Created');

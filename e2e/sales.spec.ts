@@ -61,6 +61,18 @@ test.beforeEach(async ({ page }) => {
 
 /** Screens left below in a stack stay in the page, hidden. */
 const visible = (locator: Locator) => locator.filter({ visible: true });
+/** A product chip, named by its name and price as drawn. */
+const productChip = (page: Page, name: string) =>
+  visible(
+    page.getByRole('button', {
+      name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} ₹`),
+    }),
+  ).first();
+
+/** The order date's button, named by the date it shows. */
+const orderDate = (page: Page) =>
+  visible(page.getByRole('button', { name: /, Order date$/ })).first();
+
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true })).first();
 
@@ -87,8 +99,12 @@ async function openCreateOrder(page: Page) {
 async function chooseCustomer(page: Page, customer: ApiCustomer) {
   await button(page, 'Select customer...').click();
   await page.getByLabel('Search customers').fill(customer.name);
-  await page.getByRole('button', { name: customer.name, exact: true }).first().click();
-  await expect(button(page, `Customer ${customer.name}`)).toBeVisible();
+  // Rows and the chosen customer are named by the name and second line they show.
+  await visible(page.getByRole('button', { name: customer.name }))
+    .first()
+    .click();
+  await expect(page.getByLabel('Search customers')).toBeHidden();
+  await expect(visible(page.getByRole('button', { name: customer.name })).first()).toBeVisible();
 }
 
 test('creates an order for a seeded customer, cash paid in full; it heads the order list', async ({
@@ -98,9 +114,9 @@ test('creates an order for a seeded customer, cash paid in full; it heads the or
   const customer = (await bo.customers())[3];
   await openCreateOrder(page);
   await chooseCustomer(page, customer);
-  await button(page, `Add ${milk.name}`).click();
-  await button(page, `Add ${milk.name}`).click();
-  await button(page, `Add ${curd.name}`).click();
+  await productChip(page, milk.name).click();
+  await productChip(page, milk.name).click();
+  await productChip(page, curd.name).click();
   await expect(page.getByText('Products (2)')).toBeVisible();
   const expected = 2 * Number(milk.rate) + Number(curd.rate);
   await expect(visible(page.getByLabel('Total Amount'))).toHaveText(rupees(expected));
@@ -132,8 +148,10 @@ test('rings up a walk-in spot sale paid by UPI', async ({ page }) => {
   await page.getByRole('tab', { name: 'Spot Sale' }).click();
   await button(page, 'Select unit location...').click();
   await page.getByRole('radio', { name: unit.name, exact: true }).click();
-  await button(page, `Add ${tea.name}`).click();
-  await button(page, 'Payment Method & Status').click();
+  await productChip(page, tea.name).click();
+  await visible(page.getByRole('button', { name: /^Payment Method & Status / }))
+    .first()
+    .click();
   await page.getByRole('radio', { name: '📱 UPI' }).click();
   await page.getByRole('radio', { name: '✓ Paid' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -188,11 +206,11 @@ test('pressing submit twice creates one order, on the picked day', async ({ page
   await chooseCustomer(page, customer);
   const tomorrow = new Date();
   tomorrow.setDate(tomorrow.getDate() + 1);
-  await button(page, 'Order date').click();
+  await orderDate(page).click();
   await page.getByLabel('Pick the order date').fill(dayOf(tomorrow));
-  await expect(button(page, 'Order date')).toHaveText(new RegExp(tomorrow.getDate().toString()));
-  await button(page, `Add ${milk.name}`).click();
-  await page.getByRole('button', { name: '💳 Card' }).click();
+  await expect(orderDate(page)).toHaveText(new RegExp(tomorrow.getDate().toString()));
+  await productChip(page, milk.name).click();
+  await page.getByRole('radio', { name: '💳 Card' }).click();
   await pressTwice(button(page, 'Create Order'));
   await closeAlert(page, '✅ Order Created', 'Payment Status: PENDING');
 
@@ -210,7 +228,7 @@ test('pressing "Complete Spot Sale" twice rings up one sale', async ({ page }) =
   await page.getByRole('tab', { name: 'Spot Sale' }).click();
   await button(page, 'Select unit location...').click();
   await page.getByRole('radio', { name: unit.name, exact: true }).click();
-  await button(page, `Add ${tea.name}`).click();
+  await productChip(page, tea.name).click();
   await pressTwice(button(page, 'Complete Spot Sale'));
   await closeAlert(page, '✅ Sale Complete', 'Payment: CASH (PENDING)');
   expect((await bo.orders()).filter((order) => order.id > before)).toHaveLength(1);
@@ -219,14 +237,14 @@ test('pressing "Complete Spot Sale" twice rings up one sale', async ({ page }) =
 test('numbers typed into Shipping and Discount replace their "0"', async ({ page }) => {
   const [milk] = await twoProducts();
   await openCreateOrder(page);
-  await button(page, `Add ${milk.name}`).click();
+  await productChip(page, milk.name).click();
   const subtotal = Number(milk.rate);
   // Clicked at the left edge, away from the right-aligned "0".
   const shipping = visible(page.getByLabel('Shipping', { exact: true }));
   await shipping.click({ position: { x: 4, y: 8 } });
   await page.keyboard.type('20');
   await expect(shipping).toHaveValue('20');
-  await page.getByRole('button', { name: 'Discount in per cent' }).click();
+  await page.getByRole('radio', { name: 'Discount in per cent' }).click();
   const discount = visible(page.getByLabel('Discount', { exact: true }));
   await discount.click({ position: { x: 4, y: 8 } });
   await page.keyboard.type('10');
@@ -244,19 +262,19 @@ test('a typed order date is taken whole, on Enter or on leaving the field', asyn
 
   // A click into the field's first part leaves the calendar for typing: month, day and year in turn, and no
   // part of it ends the field.
-  await button(page, 'Order date').click();
+  await orderDate(page).click();
   const field = page.getByLabel('Pick the order date');
   await field.click({ position: { x: 8, y: 10 } });
   await page.keyboard.type(`0315${year}`);
   await expect(field).toHaveValue(`${year}-03-15`);
   await page.keyboard.press('Enter');
   await expect(field).toHaveCount(0);
-  await expect(button(page, 'Order date')).toContainText(await shown(3, 15));
+  await expect(orderDate(page)).toContainText(await shown(3, 15));
 
-  await button(page, 'Order date').click();
+  await orderDate(page).click();
   await field.click({ position: { x: 8, y: 10 } });
   await page.keyboard.type(`1107${year}`);
   await visible(page.getByText('Delivery Session')).click();
   await expect(field).toHaveCount(0);
-  await expect(button(page, 'Order date')).toContainText(await shown(11, 7));
+  await expect(orderDate(page)).toContainText(await shown(11, 7));
 });

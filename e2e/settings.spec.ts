@@ -18,8 +18,16 @@ const stored = (page: Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(k), key);
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
+/** A button by the start of its name: rows are named by their title, then their description and value. */
 const button = (page: Page, name: string | RegExp) =>
-  visible(page.getByRole('button', { name, exact: typeof name === 'string' })).first();
+  visible(
+    page.getByRole('button', {
+      name:
+        typeof name === 'string'
+          ? new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`)
+          : name,
+    }),
+  ).first();
 
 async function closeAlert(page: Page, title: string, text?: string | RegExp, name = 'OK') {
   const dialog = alertDialog(page);
@@ -43,10 +51,13 @@ async function openOrders(page: Page) {
   await expect(visible(page.getByRole('heading', { name: 'Orders' }))).toBeVisible();
 }
 
-async function choose(page: Page, picker: string, option: string) {
-  await button(page, picker).click();
-  await page.getByTestId(`${picker}: ${option}`).click();
-  await expect(button(page, picker)).toContainText(option);
+/** A picker, named by the value it shows and then what it sets. */
+const picker = (page: Page, title: string) => button(page, new RegExp(`, ${title}$`));
+
+async function choose(page: Page, title: string, option: string) {
+  await picker(page, title).click();
+  await page.getByTestId(`${title}: ${option}`).click();
+  await expect(picker(page, title)).toContainText(option);
 }
 
 /** The first order card's number, read from its print button. */
@@ -65,8 +76,8 @@ test('the printer kind and print size chosen here are what the next receipt uses
   page,
 }) => {
   await openSettings(page);
-  await expect(button(page, 'Printer Type')).toContainText('Default Printer');
-  await expect(button(page, 'Receipt Print Size')).toContainText('Medium');
+  await expect(picker(page, 'Printer Type')).toContainText('Default Printer');
+  await expect(picker(page, 'Receipt Print Size')).toContainText('Medium');
   await choose(page, 'Printer Type', 'ZCS Printer');
   await choose(page, 'Receipt Print Size', 'Large');
   expect(await stored(page, 'selectedPrinter')).toBe('zcs');
@@ -101,7 +112,7 @@ test('with Bluetooth off the test print goes to the bridge; the stored choice st
   ).toBeVisible();
 
   await seams(page, (s) => s.fireBluetoothState('PoweredOff'));
-  await expect(button(page, 'Printer Type')).toContainText('Default Printer');
+  await expect(picker(page, 'Printer Type')).toContainText('Default Printer');
   await button(page, 'Test Print').click();
   await closeAlert(page, 'Success', 'Test receipt printed.');
   const payload = await seams(page, (s) => s.thermalPrints[s.thermalPrints.length - 1]);
@@ -159,7 +170,7 @@ test('clearing the cache keeps the session and the settings across a reload', as
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await expect(page.getByLabel('Email Address')).toHaveCount(0);
   await openSettings(page);
-  await expect(button(page, 'Paper Size')).toContainText('58mm');
+  await expect(picker(page, 'Paper Size')).toContainText('58mm');
 });
 
 test('signing out with the server gone still ends on the login screen', async ({ page }) => {

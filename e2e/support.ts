@@ -133,6 +133,8 @@ export interface AxeException {
   selector?: string;
   /** For "color-contrast": only text in this colour ("#999" or "#999999"). */
   color?: string;
+  /** For "color-contrast": only text on this ground (white on a status colour). */
+  background?: string;
   why: string;
 }
 
@@ -142,8 +144,9 @@ export interface AxeCheckOptions {
   include?: string;
 }
 
-/** The order status colours are fixed by the status table, also where they colour text on their tint. */
-export const STATUS_COLOUR_EXCEPTIONS: readonly AxeException[] = [
+/** The order status colours, fixed by the status table (the red also for destructive actions, the grey for an
+ * unknown status and the tab bar's inactive labels). */
+const STATUS_COLOURS = [
   '#FF9500',
   '#007AFF',
   '#5856D6',
@@ -151,10 +154,28 @@ export const STATUS_COLOUR_EXCEPTIONS: readonly AxeException[] = [
   '#34C759',
   '#FF3B30',
   '#8E8E93',
-].map((color) => ({ rule: 'color-contrast', color, why: 'an order status colour' }));
+];
+
+/** Text in a status colour (also on its tint), and the white label of a badge filled with one. */
+export const STATUS_COLOUR_EXCEPTIONS: readonly AxeException[] = [
+  ...STATUS_COLOURS.map((color) => ({
+    rule: 'color-contrast',
+    color,
+    why: 'an order status colour',
+  })),
+  ...STATUS_COLOURS.map((background) => ({
+    rule: 'color-contrast',
+    color: '#fff',
+    background,
+    why: 'white on a badge in an order status colour',
+  })),
+];
 
 const fullHex = (color: string) =>
   color.length === 4 ? `#${[...color.slice(1)].map((c) => c + c).join('')}` : color;
+
+const sameColour = (named: string, found: string | undefined) =>
+  fullHex(named).toLowerCase() === found?.toLowerCase();
 
 /** Runs axe with the WCAG 2.2 A/AA rules and fails with every finding that no exception allows. */
 export async function expectNoAxeViolations(page: Page, options: AxeCheckOptions = {}) {
@@ -168,16 +189,12 @@ export async function expectNoAxeViolations(page: Page, options: AxeCheckOptions
   for (const violation of violations) {
     for (const node of violation.nodes) {
       const target = node.target.map(String).join(' ');
-      const textColor = (node.any[0]?.data as { fgColor?: string } | undefined)?.fgColor;
+      const colours = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
       let allowed = false;
       for (const exception of exceptions) {
         if (exception.rule !== violation.id) continue;
-        if (
-          exception.color &&
-          fullHex(exception.color).toLowerCase() !== textColor?.toLowerCase()
-        ) {
-          continue;
-        }
+        if (exception.color && !sameColour(exception.color, colours?.fgColor)) continue;
+        if (exception.background && !sameColour(exception.background, colours?.bgColor)) continue;
         if (exception.selector) {
           const matches = await page
             .locator(target)

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FitText } from '../components/FitText';
 import { Ico } from '../components/Ico';
 import { colors, radii, spacing } from '../components/theme';
 import type { AccountTransaction } from '../store/types';
@@ -109,9 +110,7 @@ export function StatCard({ label, value, icon, color }: FigureProps) {
           <Glyph name={icon} color={colors.white} />
         </View>
       </View>
-      <Text style={styles.statValue} adjustsFontSizeToFit numberOfLines={1}>
-        {value}
-      </Text>
+      <FitText style={styles.statValue}>{value}</FitText>
     </View>
   );
 }

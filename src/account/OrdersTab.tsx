@@ -86,6 +86,8 @@ function OrderCard({ order }: { order: OrderTransaction }) {
     // Dims while pressed; it has no action, so it is no button and takes no focus.
     <Pressable
       focusable={false}
+      // A pressable is a Tab stop in the browser unless told otherwise.
+      tabIndex={-1}
       testID="ledger-order"
       style={({ pressed }) => [ledgerStyles.card, styles.card, pressed && styles.pressed]}
     >

@@ -9,6 +9,7 @@ import { loadUserFromStorage } from '../auth/authSlice';
 import { colors } from '../components/theme';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../platform/alert';
+import { installChoiceKeys } from '../platform/focus';
 import { GestureRoot } from '../platform/gestureRoot';
 import type { AppStore } from './store';
 
@@ -17,6 +18,7 @@ export function Root({ store, persistor }: { store: AppStore; persistor: Persist
     // First start-up load; the navigator runs and awaits its own once the gate opens.
     void store.dispatch(loadUserFromStorage());
   }, [store]);
+  useEffect(installChoiceKeys, []);
 
   return (
     <GestureRoot style={styles.flex}>

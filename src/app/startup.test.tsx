@@ -93,7 +93,7 @@ describe('start-up', () => {
     for (const [i, digit] of [...'482913'].entries()) {
       await fireEvent.changeText(screen.getByLabelText(`Digit ${i + 1}`), digit);
     }
-    expect(await screen.findByLabelText('Total Orders: 52')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /52 Total Orders$/ })).toBeTruthy();
     expect(stats).toHaveBeenCalledTimes(1);
     // Nothing lies behind the first screen after sign-in: its header has the menu button.
     expect(await screen.findByTestId('header-menu')).toBeTruthy();

@@ -105,7 +105,8 @@ export function LoginScreen({ navigation }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Send OTP"
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             disabled={busy}
             onPress={handleLogin}
             style={[styles.button, busy && styles.buttonBusy]}

@@ -173,7 +173,8 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Verify & Continue"
-          accessibilityState={{ disabled: !complete || busy }}
+          aria-disabled={!complete || busy}
+          aria-busy={busy}
           disabled={!complete || busy}
           onPress={() => void handleVerifyOtp()}
           style={[styles.button, (!complete || busy) && styles.buttonDisabled]}
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginBottom: 12,
   },
-  errorText: { color: colors.danger, fontSize: 14 },
+  errorText: { color: colors.badText, fontSize: 14 },
   button: {
     alignSelf: 'stretch',
     backgroundColor: colors.accent,

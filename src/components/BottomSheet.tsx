@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
+import { useReturnFocus } from '../platform/focus';
+import { heading } from './a11y';
 import { IconFallback } from './IconFallback';
 import { colors } from './theme';
 
@@ -31,6 +33,7 @@ export function BottomSheet({
   roundClose = false,
   children,
 }: BottomSheetProps) {
+  const { modalProps } = useReturnFocus(visible);
   return (
     <Modal
       visible={visible}
@@ -38,6 +41,7 @@ export function BottomSheet({
       animationType="slide"
       onRequestClose={onClose}
       aria-label={title}
+      {...modalProps}
     >
       <View style={styles.backdrop}>
         {closeOnBackdrop ? (
@@ -46,6 +50,8 @@ export function BottomSheet({
             testID="sheet-backdrop"
             aria-hidden
             focusable={false}
+            // A pressable is a Tab stop in the browser unless told otherwise.
+            tabIndex={-1}
             style={StyleSheet.absoluteFill}
             onPress={onClose}
           />
@@ -53,7 +59,7 @@ export function BottomSheet({
         <View style={[styles.sheet, { maxHeight }]} accessibilityLabel={title}>
           {handle && <View style={styles.handle} testID="sheet-handle" />}
           <View style={[styles.header, handle && styles.headerUnderHandle]}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...heading(2)}>
               {title}
             </Text>
             <Pressable
@@ -63,7 +69,12 @@ export function BottomSheet({
               hitSlop={8}
               style={roundClose && styles.roundClose}
             >
-              <IconFallback name="close" size={roundClose ? 18 : 22} color={colors.textSecondary} />
+              <IconFallback
+                name="close"
+                size={roundClose ? 18 : 22}
+                color={colors.textSecondary}
+                hidden
+              />
             </Pressable>
           </View>
           {children}

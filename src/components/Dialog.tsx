@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useReturnFocus } from '../platform/focus';
+import { heading } from './a11y';
 import { colors, radii, spacing } from './theme';
 
 export interface DialogProps {
@@ -52,6 +54,7 @@ export function Dialog({
   children,
 }: DialogProps) {
   const titleId = useId();
+  const { modalProps } = useReturnFocus(visible);
   const centred = align === 'center';
   // The browser's modal element is already the dialog; on phones the card takes the role.
   const modalName = web ? { 'aria-labelledby': titleId } : {};
@@ -62,7 +65,7 @@ export function Dialog({
         {icon}
         <Text
           nativeID={titleId}
-          accessibilityRole="header"
+          {...heading(2)}
           style={[
             styles.title,
             centred ? styles.titleCentred : icon ? styles.titleBeside : null,
@@ -83,14 +86,23 @@ export function Dialog({
       animationType="fade"
       onRequestClose={onRequestClose}
       {...modalName}
+      {...modalProps}
     >
       {closeOnBackdrop ? (
-        <Pressable style={styles.backdrop} onPress={onRequestClose} accessible={false}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onRequestClose}
+          accessible={false}
+          focusable={false}
+          // A pressable is a Tab stop in the browser unless told otherwise.
+          tabIndex={-1}
+        >
           {/* A press on the card itself stays with the card. */}
           <Pressable
             testID={testID}
             accessibilityViewIsModal
             focusable={false}
+            tabIndex={-1}
             {...cardRole}
             style={cardLook}
             onPress={() => undefined}

@@ -10,7 +10,10 @@ export interface IconFallbackProps {
   color?: string;
   style?: StyleProp<TextStyle>;
   fallbackName?: string;
-  /** A glyph beside text that says the same: hidden from assistive tech. */
+  /**
+   * Glyphs are drawn emoji that a reader would spell out ("📊 Dashboard"): hidden from assistive tech, the
+   * control they sit in carries the name. `false` only for a glyph that is the whole content of a text.
+   */
   hidden?: boolean;
 }
 
@@ -20,7 +23,7 @@ export function IconFallback({
   color = colors.text,
   style,
   fallbackName,
-  hidden,
+  hidden = true,
 }: IconFallbackProps) {
   return (
     <Text

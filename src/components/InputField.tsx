@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   required: { color: colors.danger },
   input: { ...fieldStyles.box, fontSize: 15, color: colors.ink },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
-  readOnly: { backgroundColor: colors.quiet, color: colors.textFaint },
+  readOnly: { backgroundColor: colors.quiet, color: colors.textMuted },
 });

@@ -41,7 +41,10 @@ describe('icon glyphs', () => {
   ])('size %d draws the glyph at %d in a size-by-size box', async (size, fontSize) => {
     expect(glyphFontSize(size)).toBe(fontSize);
     await render(<IconFallback name="home" size={size} color="#f00" style={{ opacity: 0.5 }} />);
-    const style = StyleSheet.flatten(screen.getByText('\u{1F3E0}').props.style);
+    // Hidden from readers: the control around it carries the name.
+    const glyph = screen.getByText('\u{1F3E0}', { includeHiddenElements: true });
+    expect(glyph.props['aria-hidden']).toBe(true);
+    const style = StyleSheet.flatten(glyph.props.style);
     expect(style).toMatchObject({
       width: size,
       height: size,

@@ -37,7 +37,7 @@ describe('Dialog and its buttons', () => {
     const dialog = screen.getByLabelText('Print 3 Orders');
     expect(dialog.props.role).toBe('dialog');
     expect(dialog).toHaveTextContent(/^iconPrint 3 OrdersOrders will be printed/);
-    expect(screen.getByRole('header', { name: 'Print 3 Orders' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Print 3 Orders' }).props['aria-level']).toBe(2);
   });
 
   test('nothing is drawn while it is not visible', async () => {
@@ -122,7 +122,7 @@ describe('input fields', () => {
     await render(<InputField label="Email" value="a@b.in" {...props} />);
     const input = screen.getByLabelText('Email');
     expect(input.props.editable).toBe(!greyed);
-    expect(styleOf(input).color).toBe(greyed ? colors.textFaint : colors.ink);
+    expect(styleOf(input).color).toBe(greyed ? colors.textMuted : colors.ink);
   });
 
   test('multi-line is taller with text from the top; Field never capitalises', async () => {

@@ -68,8 +68,14 @@ export const colors = {
   /** Field labels and second lines. */
   textLabel: '#555',
   textSecondary: '#666',
-  textMuted: '#888',
-  textFaint: '#999',
+  // The two greys below are darker than the light greys they replace, to be read on white and the light grounds
+  // (4.5:1 on the screen grey).
+  /** Captions, section labels, phone numbers and dates on cards. */
+  textMuted: '#6b6b6b',
+  /** Hints, empty-list lines, a read-only field's value. */
+  textFaint: '#6e6e6e',
+  /** The drawer's version line, small and light grey as drawn. */
+  versionText: '#999',
   placeholder: '#bbb',
   /** Large empty-state glyphs, disabled controls. */
   disabled: '#ccc',

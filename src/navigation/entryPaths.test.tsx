@@ -65,11 +65,11 @@ describe('a form opened from the dashboard', () => {
     await fireEvent.press(screen.getByTestId('tab-OrdersTab', hidden));
     await expectOn('OrderList');
 
-    for (const link of ['See All →', 'Total Orders: 52', 'Pending: 13']) {
+    for (const link of ['See All →', /52 Total Orders$/, /13 Pending$/]) {
       await fireEvent.press(screen.getByTestId('tab-DashboardTab', hidden));
       await expectOn('Dashboard');
       await fireEvent.press(
-        link === 'See All →' ? screen.getByText(link) : screen.getByLabelText(link),
+        link === 'See All →' ? screen.getByText(link) : screen.getByRole('button', { name: link }),
       );
       await expectOn('OrderList');
     }
@@ -109,8 +109,9 @@ describe('staff who may create orders but not see them', () => {
 
   test('the order tiles show their figures but are not buttons, and "See All →" is not drawn', async () => {
     await renderApp(['order_create']);
-    expect(await screen.findByLabelText('Total Orders: 52')).toBeDisabled();
-    expect(screen.getByLabelText('Pending: 13')).toBeDisabled();
+    // Groups named as drawn, no focus stops.
+    expect((await screen.findByLabelText('52 Total Orders')).props.role).toBe('group');
+    expect(screen.getByLabelText('13 Pending').props.role).toBe('group');
     expect(screen.queryByRole('button', { name: /Total Orders|Pending/ })).toBeNull();
     expect(screen.queryByText('See All →')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '../components/FitText';
 import { IconFallback } from '../components/IconFallback';
 import { colors, ICON_SQUARE_ALPHA, tint } from '../components/theme';
 
@@ -14,28 +15,47 @@ export interface StatCardProps {
   onPress?: () => void;
 }
 
-/** A figure tile; it reacts to a press only when `onPress` is given. */
+/**
+ * A figure tile; it reacts to a press only when `onPress` is given. Read as it is drawn, figure first ("50 Total
+ * Orders"): a button is named by its texts themselves (a label of its own would not match them as the browser
+ * joins them); a tile without an action is a named group, no focus stop.
+ */
 export function StatCard({ title, value, icon, color, onPress }: StatCardProps) {
+  const name = `${value} ${title}`;
+  const content = (
+    <>
+      <View style={[styles.iconTile, { backgroundColor: tint(color, ICON_SQUARE_ALPHA) }]}>
+        <IconFallback name={icon} size={24} color={color} hidden />
+      </View>
+      <FitText style={styles.value} testID="stat-value">
+        {value}
+      </FitText>
+      <Text style={styles.title}>{title}</Text>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View
+        role="group"
+        aria-label={name}
+        style={[styles.tile, styles.statCard, { borderTopColor: color }]}
+      >
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={`${title}: ${value}`}
-      disabled={!onPress}
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,
         styles.statCard,
         { borderTopColor: color },
-        pressed && onPress ? styles.pressed : null,
+        pressed ? styles.pressed : null,
       ]}
     >
-      <View style={[styles.iconTile, { backgroundColor: tint(color, ICON_SQUARE_ALPHA) }]}>
-        <IconFallback name={icon} size={24} color={color} />
-      </View>
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
-      <Text style={styles.title}>{title}</Text>
+      {content}
     </Pressable>
   );
 }
@@ -56,7 +76,7 @@ export function QuickAction({ title, icon, color, onPress }: QuickActionProps) {
       style={({ pressed }) => [styles.tile, styles.action, pressed ? styles.pressed : null]}
     >
       <View style={[styles.iconTile, { backgroundColor: tint(color, ICON_SQUARE_ALPHA) }]}>
-        <IconFallback name={icon} size={22} color={color} />
+        <IconFallback name={icon} size={22} color={color} hidden />
       </View>
       <Text style={styles.actionTitle}>{title}</Text>
     </Pressable>

@@ -60,8 +60,10 @@ export function DayBar({
       </Pressable>
       {onToggleFilter ? (
         <Pressable
-          accessibilityRole="switch"
-          accessibilityState={{ checked: dayFilter }}
+          role="switch"
+          aria-checked={dayFilter}
+          // Named by its text alone: phones would read the glyph too.
+          aria-label={dayFilter ? 'Filter ON' : 'Filter OFF'}
           style={[styles.toggle, dayFilter && styles.toggleOn]}
           onPress={onToggleFilter}
         >

@@ -20,7 +20,11 @@ export interface OrderCardProps {
   onSelect: (id: Order['id']) => void;
 }
 
-/** One order of the list; a press outside its own controls opens the order. */
+/**
+ * One order of the list; a press outside its own controls opens the order. For the keyboard and readers the
+ * opening is one button, its number, customer and phone, named by those texts; the status, payment, total and
+ * the card's own controls follow it.
+ */
 export const OrderCard = memo(function OrderCard({
   order,
   onOpen,
@@ -34,28 +38,33 @@ export const OrderCard = memo(function OrderCard({
 }: OrderCardProps) {
   const view = cardView(order);
   const number = order.order_number;
+  const total = formatCurrency(order.total_amount);
   return (
     <Pressable
       style={styles.card}
       onPress={() => onOpen(order.id)}
       testID={`order-card-${order.id}`}
+      accessible={false}
+      focusable={false}
+      // A pressable is a Tab stop in the browser unless told otherwise.
+      tabIndex={-1}
     >
       <View style={styles.row}>
         <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel={`Select ${number}`}
-          accessibilityState={{ checked: isSelected }}
+          role="checkbox"
+          aria-label={`Select ${number}`}
+          aria-checked={isSelected}
           hitSlop={8}
           style={[styles.checkbox, isSelected && styles.checkboxOn]}
           onPress={() => onSelect(order.id)}
         >
           {isSelected ? <IconFallback name="check" size={14} color={colors.onAccent} /> : null}
         </Pressable>
-        <View style={styles.who}>
+        <Pressable style={styles.who} role="button" onPress={() => onOpen(order.id)}>
           <Text style={styles.number}>{number}</Text>
           <Text style={styles.name}>{view.customerName}</Text>
           <Text style={styles.phone}>{view.customerPhone}</Text>
-        </View>
+        </Pressable>
         <View style={styles.badges}>
           <Pressable
             accessibilityRole="button"
@@ -82,9 +91,9 @@ export const OrderCard = memo(function OrderCard({
           <Text style={styles.meta}>{view.date}</Text>
         </View>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Payment method of ${number}: ${view.paymentMethod}`}
-          accessibilityState={{ disabled: !view.paymentEditable }}
+          role="button"
+          aria-label={`Payment method of ${number}: ${view.paymentMethod}`}
+          aria-disabled={!view.paymentEditable}
           disabled={!view.paymentEditable}
           style={styles.method}
           onPress={() => onPaymentChange(order)}
@@ -122,7 +131,7 @@ export const OrderCard = memo(function OrderCard({
       </View>
 
       <View style={[styles.row, styles.footer]}>
-        <Text style={styles.amount}>{formatCurrency(order.total_amount)}</Text>
+        <Text style={styles.amount}>{total}</Text>
         {view.cancellable ? (
           <Pressable
             accessibilityRole="button"

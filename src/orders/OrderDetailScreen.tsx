@@ -246,8 +246,8 @@ export function OrderDetailScreen({ route }: Props) {
               return (
                 <Pressable
                   key={status}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: current }}
+                  role="radio"
+                  aria-checked={current}
                   style={[
                     styles.option,
                     { borderColor: current ? color : colors.border },

@@ -196,38 +196,40 @@ export const StatusChips = memo(function StatusChips({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ selected: filter === '' }}
-          style={[styles.chip, { borderColor: colors.accent }, filter === '' && styles.allMarked]}
-          onPress={() => onChoose('')}
-        >
-          <Text
-            style={[styles.chipText, { color: filter === '' ? colors.onAccent : colors.accent }]}
+        <View role="radiogroup" aria-label="Status" style={styles.chipRow}>
+          <Pressable
+            role="radio"
+            aria-checked={filter === ''}
+            style={[styles.chip, { borderColor: colors.accent }, filter === '' && styles.allMarked]}
+            onPress={() => onChoose('')}
           >
-            {`All (${total})`}
-          </Text>
-        </Pressable>
-        {ORDER_STATUSES.map((status) => {
-          const color = orderStatusColor(status);
-          const marked = filter === status;
-          return (
-            <Pressable
-              key={status}
-              accessibilityRole="button"
-              accessibilityState={{ selected: marked }}
-              style={[styles.chip, { borderColor: color }, marked && { backgroundColor: color }]}
-              onPress={() => toggle(status)}
+            <Text
+              style={[styles.chipText, { color: filter === '' ? colors.onAccent : colors.accent }]}
             >
-              <View
-                style={[styles.chipDot, { backgroundColor: marked ? colors.onAccent : color }]}
-              />
-              <Text style={[styles.chipText, { color: marked ? colors.onAccent : color }]}>
-                {`${listStatusLabel(status)} (${counts[status]})`}
-              </Text>
-            </Pressable>
-          );
-        })}
+              {`All (${total})`}
+            </Text>
+          </Pressable>
+          {ORDER_STATUSES.map((status) => {
+            const color = orderStatusColor(status);
+            const marked = filter === status;
+            return (
+              <Pressable
+                key={status}
+                role="radio"
+                aria-checked={marked}
+                style={[styles.chip, { borderColor: color }, marked && { backgroundColor: color }]}
+                onPress={() => toggle(status)}
+              >
+                <View
+                  style={[styles.chipDot, { backgroundColor: marked ? colors.onAccent : color }]}
+                />
+                <Text style={[styles.chipText, { color: marked ? colors.onAccent : color }]}>
+                  {`${listStatusLabel(status)} (${counts[status]})`}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );
@@ -311,7 +313,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   bulkButtonText: { color: colors.onAccent, fontSize: 13, fontWeight: '700' },
-  chips: { gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  chips: { paddingHorizontal: 12, paddingVertical: 10 },
+  chipRow: { flexDirection: 'row', gap: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -221,6 +221,44 @@ describe('loading and filters', () => {
   });
 });
 
+describe('what readers are told', () => {
+  test('a card opens through one button named by its number, customer and phone; its box carries the selection', async () => {
+    await renderList();
+    await screen.findByText('ORD-0001');
+    const open = screen.getByRole('button', { name: /^ORD-0003 / });
+    expect(open).toHaveAccessibleName('ORD-0003 Customer 3 9876543203');
+    // The card around it is no second stop.
+    expect(screen.getByTestId('order-card-3').props.accessible).toBe(false);
+
+    const box = () => screen.getByRole('checkbox', { name: 'Select ORD-0003' });
+    expect(box()).not.toBeChecked();
+    await fireEvent.press(box());
+    expect(box()).toBeChecked();
+  });
+
+  test('the status chips are one radio group with the shown filter checked; the day filter a switch', async () => {
+    await renderList();
+    await screen.findByText('ORD-0001');
+    const group = screen.getByLabelText('Status');
+    expect(group.props.role).toBe('radiogroup');
+    const chips = within(group).getAllByRole('radio');
+    expect(chips).toHaveLength(7);
+    expect(chips.filter((chip) => chip.props.accessibilityState?.checked)).toEqual([
+      screen.getByRole('radio', { name: 'Pending (3)' }),
+    ]);
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Pending (3)' }));
+    await screen.findByText('ORD-0006');
+    expect(screen.getByRole('radio', { name: 'All (6)' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Pending (3)' })).not.toBeChecked();
+    const day = () => screen.getByRole('switch');
+    expect(day()).not.toBeChecked();
+    await fireEvent.press(day());
+    expect(day()).toBeChecked();
+    expect(day()).toHaveAccessibleName('Filter ON');
+  });
+});
+
 describe('overlapping loads', () => {
   test('an older reply that lands last never replaces the newer filter', async () => {
     await renderList();

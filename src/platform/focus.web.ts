@@ -1,6 +1,12 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
+import type { View } from 'react-native';
 
-import type { FocusScreenHeading, UseDrawerFocus } from './focus.types';
+import type {
+  FocusScreenHeading,
+  InstallChoiceKeys,
+  UseDrawerFocus,
+  UseReturnFocus,
+} from './focus.types';
 
 // Keyboard focus in the browser, where nothing moves it for us: react-native-web leaves it on a control of the
 // screen just hidden, or on the page.
@@ -81,13 +87,83 @@ export const useDrawerFocus: UseDrawerFocus = (drawer, open, close) => {
   }, [drawer, open]);
 };
 
+function focusTitle() {
+  const title = [...document.querySelectorAll<HTMLElement>('h1')].find(reachable);
+  if (!title) return;
+  title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+}
+
 export const focusScreenHeading: FocusScreenHeading = () => {
   // After the new screen has been drawn.
   requestAnimationFrame(() => {
-    if (focusHeld()) return;
-    const title = [...document.querySelectorAll<HTMLElement>('h1')].find(reachable);
-    if (!title) return;
-    title.tabIndex = -1;
-    title.focus({ preventScroll: true });
+    if (!focusHeld()) focusTitle();
   });
+};
+
+const GROUPS: Record<string, string> = { radio: '[role="radiogroup"]', tab: '[role="tablist"]' };
+const STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+// react-native-web presses only buttons on Space; these take it too, as the browser's own would.
+const SPACE_TAKES = new Set(['radio', 'checkbox', 'switch', 'tab']);
+
+export const installChoiceKeys: InstallChoiceKeys = () => {
+  const onKey = (event: KeyboardEvent) => {
+    const at = document.activeElement;
+    if (!(at instanceof HTMLElement) || event.altKey || event.ctrlKey || event.metaKey) return;
+    const role = at.getAttribute('role') ?? '';
+    if (event.key === ' ' && SPACE_TAKES.has(role)) {
+      event.preventDefault();
+      if (!event.repeat && at.getAttribute('aria-disabled') !== 'true') at.click();
+      return;
+    }
+    const step = STEPS[event.key];
+    const group = step && GROUPS[role] ? at.closest(GROUPS[role]) : null;
+    if (!group) return;
+    const items = [...group.querySelectorAll<HTMLElement>(`[role="${role}"]`)].filter(reachable);
+    const next = items[(items.indexOf(at) + step + items.length) % items.length];
+    if (!next || next === at) return;
+    event.preventDefault();
+    next.focus();
+    next.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  };
+  document.addEventListener('keydown', onKey);
+  return () => document.removeEventListener('keydown', onKey);
+};
+
+// The last control outside every dialog that had focus: the opener of the dialog that opens next.
+let lastOutside: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    const target = event.target;
+    if (target instanceof HTMLElement && target.closest('[aria-modal="true"]') === null) {
+      lastOutside = target;
+    }
+  });
+}
+
+export const useReturnFocus: UseReturnFocus = (visible) => {
+  const opener = useRef<HTMLElement | null>(null);
+  // react-native-web's Modal hands this ref to its dialog element.
+  const dialog = useRef<View>(null);
+  useEffect(() => {
+    if (visible) opener.current = lastOutside;
+  }, [visible]);
+  return {
+    modalProps: {
+      ref: dialog,
+      onShow: () => {
+        const node = dialog.current as unknown as HTMLElement | null;
+        if (!node || node.contains(document.activeElement)) return;
+        node.tabIndex = -1;
+        node.focus({ preventScroll: true });
+      },
+      onDismiss: () => {
+        const back = opener.current;
+        opener.current = null;
+        // Gone with the dialog (a cancelled order's buttons): the screen's title instead.
+        if (back?.isConnected && reachable(back)) back.focus({ preventScroll: true });
+        else if (!focusHeld()) focusTitle();
+      },
+    },
+  };
 };

@@ -7,23 +7,26 @@ export interface ChoiceButtonsProps<T extends string> {
   choices: readonly Choice<T>[];
   value: T;
   onChange: (value: T) => void;
+  /** Names the radio group (the label drawn above it). */
+  label: string;
 }
 
-/** One button per choice in a wrapping row, the chosen one highlighted. */
+/** One radio per choice in a wrapping row, the chosen one highlighted. */
 export function ChoiceButtons<T extends string>({
   choices,
   value,
   onChange,
+  label,
 }: ChoiceButtonsProps<T>) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup" aria-label={label}>
       {choices.map((choice) => {
         const chosen = choice.value === value;
         return (
           <Pressable
             key={choice.value}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            role="radio"
+            aria-checked={chosen}
             onPress={() => onChange(choice.value)}
             style={[styles.button, chosen && styles.chosen]}
           >

@@ -46,15 +46,21 @@ afterEach(() => jest.restoreAllMocks());
 
 async function renderScreen() {
   const rendered = await renderEntryScreen(CreateOrderScreen);
-  await screen.findByRole('button', { name: 'Add Milk' });
+  await screen.findByRole('button', chip('Milk'));
   return rendered;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A product chip, named by its name and price. */
+const chip = (name: string) => ({ name: new RegExp(`^${name} ₹`) });
+const add = (name: string) => fireEvent.press(screen.getByRole('button', chip(name)));
+/** The session, payment method and discount type are radios. */
+const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 
 async function chooseCustomer(name = 'ravi Kumar') {
   await press('Select customer...');
-  await press(name);
+  // A sheet row is named by the customer's name and second line.
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(name) }));
 }
 
 test('loads customers and products once; every product becomes a chip with its rate', async () => {
@@ -81,8 +87,8 @@ test('refuses without a customer, then without products, and sends nothing', asy
 
 test('the cart: three taps make one line of 3, "−" at 1 removes the line', async () => {
   await renderScreen();
-  for (let i = 0; i < 3; i++) await press('Add Milk');
-  await press('Add Curd');
+  for (let i = 0; i < 3; i++) await add('Milk');
+  await add('Curd');
   expect(screen.getByText('Products (2)')).toBeTruthy();
   expect(screen.getByText('₹40.00 × 3 = ₹120.00')).toBeTruthy();
   await press('Decrease Curd');
@@ -93,13 +99,13 @@ test('the cart: three taps make one line of 3, "−" at 1 removes the line', asy
 
 test('pricing follows every change; switching the discount mode reads the same text as per cent', async () => {
   await renderScreen();
-  await press('Add Milk');
-  await press('Add Milk');
+  await add('Milk');
+  await add('Milk');
   await fireEvent.changeText(screen.getByLabelText('Shipping'), '20');
   await fireEvent.changeText(screen.getByLabelText('Discount'), '10');
   expect(screen.getByText('₹80.00')).toBeTruthy();
   expect(screen.getByLabelText('Total Amount')).toHaveTextContent('₹90.00');
-  await press('Discount in per cent');
+  await choose('Discount in per cent');
   expect(screen.getByLabelText('Total Amount')).toHaveTextContent('₹92.00');
   await fireEvent.changeText(screen.getByLabelText('Discount'), '150');
   expect(screen.getByLabelText('Total Amount')).toHaveTextContent('₹-20.00');
@@ -108,17 +114,17 @@ test('pricing follows every change; switching the discount mode reads the same t
 test('a card order: no question, the body as entered, "✅ Order Created", OK goes back', async () => {
   const { navigation, store } = await renderScreen();
   await chooseCustomer();
-  await press('Order date');
+  await fireEvent.press(screen.getByRole('button', { name: /, Order date$/ }));
   await press('Pick 1 April');
   expect(screen.queryByText('Pick 1 April')).toBeNull();
-  await press('☀️ Afternoon');
-  await press('Add Milk');
-  await press('Add Curd');
-  await press('Add Milk');
+  await choose('☀️ Afternoon');
+  await add('Milk');
+  await add('Curd');
+  await add('Milk');
   await fireEvent.changeText(screen.getByLabelText('Shipping'), '15');
-  await press('Discount in per cent');
+  await choose('Discount in per cent');
   await fireEvent.changeText(screen.getByLabelText('Discount'), '5');
-  await press('💳 Card');
+  await choose('💳 Card');
   await fireEvent.changeText(screen.getByLabelText('Notes'), 'Leave at the gate');
   await act(async () => press('Create Order'));
 
@@ -152,7 +158,7 @@ test('a card order: no question, the body as entered, "✅ Order Created", OK go
 test('a dismissed date picker keeps the day the screen opened on', async () => {
   await renderScreen();
   const today = new Date().toLocaleDateString();
-  await press('Order date');
+  await fireEvent.press(screen.getByRole('button', { name: /, Order date$/ }));
   await press('Dismiss');
   expect(screen.getByText(today)).toBeTruthy();
 });
@@ -166,7 +172,7 @@ describe('cash', () => {
     async (answer, status, shown) => {
       await renderScreen();
       await chooseCustomer();
-      await press('Add Milk');
+      await add('Milk');
       await press('Create Order');
       expect(lastAlert()).toMatchObject({
         title: 'Cash Payment',
@@ -193,8 +199,8 @@ test('a failure shows the server text, keeps every entry and can be sent again',
   );
   await renderScreen();
   await chooseCustomer();
-  await press('Add Milk');
-  await press('📱 UPI');
+  await add('Milk');
+  await choose('📱 UPI');
   await fireEvent.changeText(screen.getByLabelText('Discount'), '500');
   await act(async () => press('Create Order'));
   expect(lastAlert()).toMatchObject({
@@ -216,13 +222,13 @@ describe('the customer sheet', () => {
     const field = screen.getByLabelText('Search customers');
     await fireEvent.changeText(field, 'm');
     expect(api.searchCustomers).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'ravi Kumar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /ravi Kumar/ })).toBeTruthy();
     await act(async () => fireEvent.changeText(field, 'me'));
     expect(api.searchCustomers).toHaveBeenCalledWith('me');
-    expect(screen.queryByRole('button', { name: 'ravi Kumar' })).toBeNull();
-    await press('Meena');
+    expect(screen.queryByRole('button', { name: /ravi Kumar/ })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: /Meena/ }));
     expect(screen.getByText('Meena')).toBeTruthy();
-    await press('Customer Meena');
+    await fireEvent.press(screen.getByRole('button', { name: /Meena/ }));
     expect(screen.getByLabelText('Search customers').props.value).toBe('');
   });
 
@@ -237,8 +243,8 @@ describe('the customer sheet', () => {
     await fireEvent.changeText(screen.getByLabelText('Search customers'), 'rav');
     await act(async () => newer.resolve({ data: [RAVI] }));
     await act(async () => older.resolve({ data: [MEENA] }));
-    expect(screen.getByRole('button', { name: 'ravi Kumar' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Meena' })).toBeNull();
+    expect(screen.getByRole('button', { name: /ravi Kumar/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Meena/ })).toBeNull();
   });
 
   test('"No customers found" when the list is empty; "Add New Customer" opens the form', async () => {
@@ -259,6 +265,8 @@ describe('the customer sheet', () => {
 test('the chosen customer shows initial, name, phone and city', async () => {
   await renderScreen();
   await chooseCustomer();
-  expect(screen.getByText('R')).toBeTruthy();
+  // The initial is drawn but not read: the name beside it says it.
+  expect(screen.getByText('R', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('R')).toBeNull();
   expect(screen.getByText('9876543210 · Coimbatore')).toBeTruthy();
 });

@@ -127,8 +127,8 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
 
         <SectionCard title="Order Details" icon="receipt" iconColor={colors.warning}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Order date"
+            role="button"
+            aria-label={`${orderDate.toLocaleDateString()}, Order date`}
             onPress={() => setDatePickerShown(true)}
             style={styles.selector}
           >
@@ -147,7 +147,12 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
             />
           ) : null}
           <Text style={styles.label}>Delivery Session</Text>
-          <ChoiceButtons choices={SESSION_CHOICES} value={session} onChange={setSession} />
+          <ChoiceButtons
+            choices={SESSION_CHOICES}
+            value={session}
+            onChange={setSession}
+            label="Delivery Session"
+          />
         </SectionCard>
 
         <ProductsCard
@@ -179,7 +184,7 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
           <View style={styles.row}>
             <Text style={styles.rowLabel}>Discount</Text>
             <View style={styles.discount}>
-              <View style={styles.modeSwitch}>
+              <View style={styles.modeSwitch} role="radiogroup" aria-label="Discount type">
                 {(
                   [
                     ['amount', '₹', 'Discount in rupees'],
@@ -188,9 +193,9 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
                 ).map(([mode, text, label]) => (
                   <Pressable
                     key={mode}
-                    accessibilityRole="button"
-                    accessibilityLabel={label}
-                    accessibilityState={{ selected: discountMode === mode }}
+                    role="radio"
+                    aria-label={label}
+                    aria-checked={discountMode === mode}
                     onPress={() => setDiscountMode(mode)}
                     style={[styles.modePart, discountMode === mode && styles.modeActive]}
                   >
@@ -216,6 +221,7 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
             choices={PAYMENT_CHOICES}
             value={paymentMethod}
             onChange={setPaymentMethod}
+            label="Payment Method"
           />
           <View style={[styles.row, styles.totalRow]}>
             <Text style={styles.totalLabel}>Total Amount</Text>

@@ -9,7 +9,8 @@ import { orderEntryStyles } from './orderEntryStyles';
 
 function Avatar({ name }: { name: string }) {
   return (
-    <View style={styles.avatar}>
+    // The initial repeats the name beside it.
+    <View style={styles.avatar} aria-hidden>
       <Text style={styles.avatarText}>{avatarLetter(name)}</Text>
     </View>
   );
@@ -21,12 +22,15 @@ export interface CustomerSelectorProps {
   onPress: () => void;
 }
 
-/** The row that shows the chosen customer and opens the sheet. */
+/**
+ * The row that shows the chosen customer and opens the sheet. Rows with a name and a second line are named by
+ * those texts as drawn: a label of their own would not match them.
+ */
 export function CustomerSelector({ customer, placeholder, onPress }: CustomerSelectorProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={customer ? `Customer ${customer.name}` : placeholder}
+      role="button"
+      aria-label={customer ? undefined : placeholder}
       onPress={onPress}
       style={orderEntryStyles.selector}
     >
@@ -87,12 +91,7 @@ export function CustomerSheet({
         keyExtractor={(customer) => String(customer.id)}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={item.name}
-            onPress={() => onSelect(item)}
-            style={styles.row}
-          >
+          <Pressable role="button" onPress={() => onSelect(item)} style={styles.row}>
             <Avatar name={item.name} />
             <View style={styles.grow}>
               <Text style={styles.name}>{item.name}</Text>

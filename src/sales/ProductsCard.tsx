@@ -36,8 +36,8 @@ export function ProductsCard({
         {products.map((product) => (
           <Pressable
             key={product.id}
-            accessibilityRole="button"
-            accessibilityLabel={`Add ${product.name}`}
+            // Named by its name and price as drawn; a label of its own would not match them.
+            role="button"
             onPress={() => onAdd(product)}
             style={styles.chip}
           >

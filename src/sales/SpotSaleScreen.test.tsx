@@ -31,11 +31,14 @@ afterEach(() => jest.restoreAllMocks());
 
 async function renderScreen() {
   const rendered = await renderEntryScreen(SpotSaleScreen);
-  await screen.findByRole('button', { name: 'Add Tea' });
+  await screen.findByRole('button', chip('Tea'));
   return rendered;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A product chip, named by its name and price. */
+const chip = (name: string) => ({ name: new RegExp(`^${name} ₹`) });
+const add = (name: string) => fireEvent.press(screen.getByRole('button', chip(name)));
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 
 async function chooseUnit(name = 'Brevora RS Puram') {
@@ -46,8 +49,8 @@ async function chooseUnit(name = 'Brevora RS Puram') {
 test('loads customers, products and units once; offers only the first ten products', async () => {
   api.getProducts.mockResolvedValue({ data: { data: TWELVE } } as never);
   await renderEntryScreen(SpotSaleScreen);
-  await screen.findByRole('button', { name: 'Add Product 10' });
-  expect(screen.queryByRole('button', { name: 'Add Product 11' })).toBeNull();
+  await screen.findByRole('button', chip('Product 10'));
+  expect(screen.queryByRole('button', chip('Product 11'))).toBeNull();
   expect(api.getCustomers).toHaveBeenCalledTimes(1);
   expect(api.getLocations).toHaveBeenCalledTimes(1);
   expect(screen.getByText('No items added')).toBeTruthy();
@@ -57,9 +60,9 @@ test('loads customers, products and units once; offers only the first ten produc
 test('a product without a rate is priced at its price on the chip, the line and the total', async () => {
   await renderScreen();
   expect(screen.getByText('₹28.00')).toBeTruthy();
-  await press('Add Loose Milk');
-  await press('Add Loose Milk');
-  await press('Add Tea');
+  await add('Loose Milk');
+  await add('Loose Milk');
+  await add('Tea');
   expect(screen.getByText('₹28.00 × 2 = ₹56.00')).toBeTruthy();
   expect(screen.getByLabelText('Total Amount')).toHaveTextContent('₹71.00');
 });
@@ -73,7 +76,7 @@ test('without a unit, or with an empty cart, "Complete Spot Sale" does nothing a
   };
   await renderScreen();
   looksDisabled(true);
-  await press('Add Tea');
+  await add('Tea');
   looksDisabled(true);
   await press('Complete Spot Sale');
   await press('Decrease Tea');
@@ -82,7 +85,7 @@ test('without a unit, or with an empty cart, "Complete Spot Sale" does nothing a
   await press('Complete Spot Sale');
   expect(alertTitles()).toEqual([]);
   expect(api.createOrder).not.toHaveBeenCalled();
-  await press('Add Tea');
+  await add('Tea');
   looksDisabled(false);
 });
 
@@ -92,9 +95,9 @@ test('a walk-in sale with UPI paid: the body, the result, then every entry reset
   expect(screen.getByRole('button', { name: 'Unit Brevora Gandhipuram' })).toHaveTextContent(
     /Brevora Gandhipuram +2 Cross Cut Road/,
   );
-  await press('Add Tea');
-  await press('Add Tea');
-  await press('Payment Method & Status');
+  await add('Tea');
+  await add('Tea');
+  await fireEvent.press(screen.getByRole('button', { name: /^Payment Method & Status / }));
   await choose('📱 UPI');
   await choose('✓ Paid');
   await press('Confirm');
@@ -133,11 +136,12 @@ test('a chosen customer and typed notes go with the sale; the search text outliv
   await chooseUnit();
   await press('Walk-in Customer (No selection needed)');
   await act(async () => fireEvent.changeText(screen.getByLabelText('Search customers'), 'ra'));
-  await press('Ravi Shankar');
-  await press('Customer Ravi Shankar');
+  await fireEvent.press(screen.getByRole('button', { name: /Ravi Shankar/ }));
+  // The sheet has gone: the one row that names the customer is the chosen one.
+  await fireEvent.press(screen.getByRole('button', { name: /Ravi Shankar/ }));
   await act(async () => fireEvent.changeText(screen.getByLabelText('Search customers'), 'rav'));
   await press('Close');
-  await press('Add Tea');
+  await add('Tea');
   await fireEvent.changeText(screen.getByLabelText('Notes'), 'paid by cheque');
   await act(async () => press('Complete Spot Sale'));
   expect(api.createOrder.mock.calls[0][0]).toMatchObject({
@@ -153,8 +157,8 @@ test('a chosen customer and typed notes go with the sale; the search text outliv
 
 test('the delete icon asks first; "−" at quantity 1 removes at once', async () => {
   await renderScreen();
-  await press('Add Tea');
-  await press('Add Loose Milk');
+  await add('Tea');
+  await add('Loose Milk');
   await press('Remove Tea');
   expect(lastAlert()).toMatchObject({
     title: 'Remove Item',
@@ -177,7 +181,7 @@ test('a failed sale shows the failure and keeps every entry', async () => {
   api.createOrder.mockRejectedValueOnce('Unit location 1 does not exist.');
   await renderScreen();
   await chooseUnit();
-  await press('Add Tea');
+  await add('Tea');
   await act(async () => press('Complete Spot Sale'));
   expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Unit location 1 does not exist.' });
   expect(screen.getByRole('button', { name: 'Unit Brevora RS Puram' })).toBeTruthy();

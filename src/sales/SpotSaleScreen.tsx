@@ -198,8 +198,8 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
 
         <SectionCard title="Payment" icon="payments" iconColor={colors.indigo}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Payment Method & Status"
+            // Named by its label and the current choice as drawn.
+            role="button"
             onPress={() => setPaymentSheetShown(true)}
             style={styles.row}
           >

@@ -36,7 +36,8 @@ export function SettingPicker({ label, options, value, onChange }: SettingPicker
       modalTitle={label}
       modalAnimationType="fade"
       placeholder={value}
-      props={{ accessibilityRole: 'button', accessibilityLabel: label }}
+      // Named by the value it shows, then what it sets.
+      props={{ accessibilityRole: 'button', accessibilityLabel: `${value}, ${label}` }}
       style={styles.picker}
       textStyle={styles.text}
       containerStyle={styles.container}

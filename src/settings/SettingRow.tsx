@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Children, isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { heading } from '../components/a11y';
 import { palette } from './palette';
 import { SettingPicker } from './SettingPicker';
 import { iconTint, type IconName, type PickerOption } from './settingsLogic';
@@ -29,7 +30,7 @@ export type SettingRowProps = BaseRow &
 function RowIcon({ icon, danger }: { icon: IconName; danger?: boolean }) {
   const tint = iconTint(icon, danger);
   return (
-    <View style={[styles.badge, { backgroundColor: tint.background }]}>
+    <View style={[styles.badge, { backgroundColor: tint.background }]} aria-hidden>
       <MaterialIcons name={icon} size={20} color={tint.color} />
     </View>
   );
@@ -45,7 +46,10 @@ function RowText({ title, description, danger, children }: BaseRow & { children?
   );
 }
 
-/** One row of a settings card: plain (the row is a button), a switch, a picker, or an input chip. */
+/**
+ * One row of a settings card: plain (the row is a button), a switch, a picker, or an input chip. A row that is a
+ * button is named by its texts as drawn (title, description, value): a label of its own would not match them.
+ */
 export function SettingRow(props: SettingRowProps) {
   const { icon, danger } = props;
   switch (props.kind) {
@@ -78,19 +82,14 @@ export function SettingRow(props: SettingRowProps) {
       );
     case 'input':
       return (
-        <Pressable
-          style={styles.row}
-          onPress={props.onPress}
-          accessibilityRole="button"
-          accessibilityLabel={props.title}
-        >
+        <Pressable style={styles.row} onPress={props.onPress} role="button">
           <RowIcon icon={icon} />
           <RowText {...props}>
             <View style={styles.chip}>
               <Text style={styles.chipText} numberOfLines={1}>
                 {props.currentValue}
               </Text>
-              <MaterialIcons name="edit" size={14} color={palette.textMuted} />
+              <MaterialIcons name="edit" size={14} color={palette.textMuted} aria-hidden />
             </View>
           </RowText>
         </Pressable>
@@ -100,12 +99,11 @@ export function SettingRow(props: SettingRowProps) {
         <Pressable
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           onPress={props.onPress}
-          accessibilityRole="button"
-          accessibilityLabel={props.title}
+          role="button"
         >
           <RowIcon icon={icon} danger={danger} />
           <RowText {...props} />
-          <MaterialIcons name="chevron-right" size={22} color={palette.textFaint} />
+          <MaterialIcons name="chevron-right" size={22} color={palette.textFaint} aria-hidden />
         </Pressable>
       );
   }
@@ -114,7 +112,7 @@ export function SettingRow(props: SettingRowProps) {
 /** A section's title, in capitals. */
 export function SectionHeader({ title }: { title: string }) {
   return (
-    <Text style={styles.sectionHeader} accessibilityRole="header">
+    <Text style={styles.sectionHeader} {...heading(2)}>
       {title.toUpperCase()}
     </Text>
   );

@@ -65,11 +65,12 @@ afterEach(() => {
   }
 });
 
-const row = (title: string) => screen.getByRole('button', { name: title });
+// Rows are named by their texts, a picker by its value and then its title.
+const row = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 const toggle = (title: string) => screen.getByRole('switch', { name: title });
 const dialogField = (title: string) =>
   within(screen.getByTestId('settings-dialog')).getByLabelText(title);
-const picker = (title: string) => screen.getByRole('button', { name: title });
+const picker = (title: string) => screen.getByRole('button', { name: new RegExp(`, ${title}$`) });
 
 async function choose(pickerTitle: string, option: string) {
   await fireEvent.press(picker(pickerTitle));
@@ -108,7 +109,7 @@ test('with nothing stored every row shows its default; the profile block shows t
   expect(screen.getByText('SUPER ADMIN')).toBeTruthy();
   expect(screen.getByText('STORE MANAGER')).toBeTruthy();
   for (const section of ['ACCOUNT', 'PREFERENCES', 'RECEIPT & PRINTER', 'WHATSAPP', 'SESSION']) {
-    expect(screen.getByRole('header', { name: section })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: section })).toBeTruthy();
   }
 });
 
