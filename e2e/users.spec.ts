@@ -37,8 +37,7 @@ const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: ti
 
 /**
  * The role badges and the status labels keep the colours of the role and status tables, also on their own
- * tints; a field that cannot be changed is greyed (an inactive control), and the location picker's
- * placeholder has the colour of the text fields' placeholders.
+ * tints, and the location picker's placeholder has the colour of the text fields' placeholders.
  */
 const EXCEPTIONS: readonly AxeException[] = [
   {
@@ -51,11 +50,6 @@ const EXCEPTIONS: readonly AxeException[] = [
     color,
     why: 'a status colour',
   })),
-  {
-    rule: 'color-contrast',
-    selector: 'input[readonly]',
-    why: 'a greyed field that cannot be changed',
-  },
   { rule: 'color-contrast', color: '#bbb', why: 'a placeholder' },
 ];
 

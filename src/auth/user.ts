@@ -64,7 +64,7 @@ export const ROLE_BADGE_COLOURS: Readonly<Record<string, string>> = {
   manager: colors.warning,
   employee: colors.success,
 };
-export const NO_ROLE_COLOR = colors.textMuted;
+export const NO_ROLE_COLOR = colors.noRole;
 
 export const roleColor = (name: string): string =>
   Object.hasOwn(ROLE_BADGE_COLOURS, name) ? ROLE_BADGE_COLOURS[name] : NO_ROLE_COLOR;

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { liveRegion } from './a11y';
 import { colors } from './theme';
 
 export interface ErrorMessageProps {
@@ -14,8 +15,11 @@ export function ErrorMessage({
   retryText = 'Try Again',
 }: ErrorMessageProps) {
   return (
-    <View style={styles.container}>
-      <Text style={styles.glyph}>{'\u26A0\uFE0F'}</Text>
+    // It takes the place of what failed to load: read out as it appears.
+    <View style={styles.container} {...liveRegion}>
+      <Text style={styles.glyph} aria-hidden>
+        {'\u26A0\uFE0F'}
+      </Text>
       <Text style={styles.title}>Oops!</Text>
       <Text style={styles.message}>{message}</Text>
       {onRetry ? (

@@ -65,9 +65,10 @@ describe('Loading and ErrorMessage', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  test('ErrorMessage without properties shows the defaults and no button', async () => {
+  test('ErrorMessage without properties shows the defaults and no button, read out as it appears', async () => {
     await render(<ErrorMessage />);
-    expect(screen.getByText('\u26A0\uFE0F')).toBeTruthy();
+    expect(screen.getByText('\u26A0\uFE0F', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Oops!').parent?.props).toMatchObject({ 'aria-live': 'polite' });
     expect(screen.getByText('Oops!')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();

@@ -74,8 +74,10 @@ export const colors = {
   textMuted: '#6b6b6b',
   /** Hints, empty-list lines, a read-only field's value. */
   textFaint: '#6e6e6e',
-  /** The drawer's version line, small and light grey as drawn. */
-  versionText: '#999',
+  /** The light grey drawn where it is fixed: the drawer's version line, the values under a report's bars. */
+  lightGrey: '#999',
+  /** The grey of a role outside the role table, as fixed for its badge. */
+  noRole: '#888',
   placeholder: '#bbb',
   /** Large empty-state glyphs, disabled controls. */
   disabled: '#ccc',

@@ -177,5 +177,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   signOutText: { color: colors.danger, fontSize: 15, fontWeight: '600', marginLeft: 8 },
-  version: { textAlign: 'center', color: colors.versionText, fontSize: 12, marginTop: 12 },
+  version: { textAlign: 'center', color: colors.lightGrey, fontSize: 12, marginTop: 12 },
 });

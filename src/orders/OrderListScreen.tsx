@@ -14,6 +14,7 @@ import {
 
 import { useCan } from '../auth/useCan';
 import { ErrorMessage } from '../components/ErrorMessage';
+import { liveRegion } from '../components/a11y';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { CARD_LIST } from '../components/cardList';
@@ -275,7 +276,7 @@ export function OrderListScreen({ navigation }: OrdersScreenProps<'OrderList'>) 
           refreshControl={refreshControl}
         />
       ) : (
-        <View style={styles.empty}>
+        <View style={styles.empty} {...liveRegion}>
           <IconFallback name="receipt-long" size={64} color={colors.disabled} />
           <Text style={styles.emptyTitle}>No Orders Found</Text>
           <Text style={styles.emptyLine}>{emptyLine(filters, loadedCount)}</Text>

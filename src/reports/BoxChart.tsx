@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   area: { height: BOX_AREA_HEIGHT, justifyContent: 'flex-end' },
   bar: { width: 20, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   label: { marginTop: 6, fontSize: 12, color: colors.textSecondary },
-  value: { marginTop: 2, fontSize: 10, color: colors.textFaint },
+  value: { marginTop: 2, fontSize: 10, color: colors.lightGrey },
 });
