@@ -231,6 +231,11 @@ const STOPS: {
     within: SHEET,
   },
   {
+    name: 'spot sale payment sheet',
+    open: (page) => button(page, /^Payment Method & Status /).click(),
+    within: SHEET,
+  },
+  {
     name: 'settings',
     open: async (page) => {
       await page.getByRole('tab', { name: 'Dashboard' }).click();
