@@ -103,7 +103,8 @@ export const focusScreenHeading: FocusScreenHeading = () => {
 
 const GROUPS: Record<string, string> = { radio: '[role="radiogroup"]', tab: '[role="tablist"]' };
 const STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
-// react-native-web presses only buttons on Space; these take it too, as the browser's own would.
+// react-native-web presses only buttons on Space; these take it too, as the browser's own would (a native
+// input, such as the switch, already does).
 const SPACE_TAKES = new Set(['radio', 'checkbox', 'switch', 'tab']);
 
 export const installChoiceKeys: InstallChoiceKeys = () => {
@@ -111,7 +112,7 @@ export const installChoiceKeys: InstallChoiceKeys = () => {
     const at = document.activeElement;
     if (!(at instanceof HTMLElement) || event.altKey || event.ctrlKey || event.metaKey) return;
     const role = at.getAttribute('role') ?? '';
-    if (event.key === ' ' && SPACE_TAKES.has(role)) {
+    if (event.key === ' ' && SPACE_TAKES.has(role) && !(at instanceof HTMLInputElement)) {
       event.preventDefault();
       if (!event.repeat && at.getAttribute('aria-disabled') !== 'true') at.click();
       return;
