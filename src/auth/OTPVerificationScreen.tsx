@@ -49,7 +49,9 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
   const complete = digits.every((digit) => digit !== '');
 
   // While the code is typed, the signed-in frame's code arrives.
-  useEffect(() => MainDrawer.preload(), []);
+  useEffect(() => {
+    void MainDrawer.preload();
+  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => boxes.current[0]?.focus(), 300);

@@ -42,6 +42,34 @@ describe('a screen whose code loads on first open', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('code loaded ahead draws in the first frame, without the loading view, and is not loaded again', async () => {
+    const { load, calls } = heldLoader();
+    const Lazy = lazyScreen(load, 'Opening...');
+    const preloaded = Lazy.preload();
+    void Lazy.preload();
+    await act(async () => calls[0].resolve());
+    await preloaded;
+
+    await render(<Lazy name="Asha" />);
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    expect(screen.queryByText('Opening...')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed preload settles quietly; the open loads the code again', async () => {
+    const { load, calls } = heldLoader();
+    const Lazy = lazyScreen(load);
+    const preloaded = Lazy.preload();
+    await act(async () => calls[0].reject(new Error('Loading module /_expo/x.js failed.')));
+    await expect(preloaded).resolves.toBeUndefined();
+
+    await render(<Lazy name="Asha" />);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve());
+    expect(await screen.findByText('Hello Asha')).toBeTruthy();
+  });
+
   test('a failed load shows the failure view; "Retry" loads the code again and shows the screen', async () => {
     const { load, calls } = heldLoader();
     const Lazy = lazyScreen(load);

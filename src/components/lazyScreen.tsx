@@ -54,32 +54,40 @@ class LoadBoundary extends Component<BoundaryProps, { failure: unknown }> {
 
 export interface LazyScreen<P> {
   (props: P): ReactNode;
-  /** Starts loading the code ahead of the first open. */
-  preload(): void;
+  /** Starts loading the code ahead of the first open; settles once it has arrived or failed to. */
+  preload(): Promise<void>;
 }
 
 /**
  * A screen whose code loads on first open: `import()` makes the web export put it in a file of its own, so the
  * start does not wait for it (a native build keeps one bundle, where the import resolves at once). While the
- * code loads the loading view stands; a failed load shows the failure view, whose "Retry" loads it again.
+ * code loads the loading view stands; a failed load shows the failure view, whose "Retry" loads it again. Once
+ * the code is there a screen opened later draws it at once, outside Suspense: React holds back content that
+ * follows a shown fallback by up to 300 ms.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   loadingText?: string,
 ): LazyScreen<P> {
-  const attempt = () =>
-    lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (error) {
+  let loaded: ComponentType<P> | null = null;
+  // Shared by the preload and every place the screen opens, until a load fails.
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () =>
+    (pending ??= load().then(
+      (code) => (loaded = code),
+      (error: unknown) => {
+        pending = null;
         throw new LoadFailure(error);
-      }
-    });
-  // Shared by every place the screen opens, until a load fails.
+      },
+    ));
+  const attempt = () => lazy(() => fetchCode().then((code) => ({ default: code })));
   let current: LazyExoticComponent<ComponentType<P>> = attempt();
 
   function Screen(props: P) {
+    // Fixed for this mount, so the screen's state is not lost when its code arrives.
+    const [Direct] = useState(() => loaded);
     const [Code, setCode] = useState(() => current);
+    if (Direct) return <Direct {...props} />;
     return (
       <LoadBoundary
         onRetry={() => {
@@ -93,10 +101,12 @@ export function lazyScreen<P extends object>(
       </LoadBoundary>
     );
   }
-  Screen.preload = () => {
-    void load().catch(() => {
-      // The screen's own load tells of a failure when it opens.
-    });
-  };
+  Screen.preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => {
+        // The screen's own load tells of a failure when it opens.
+      },
+    );
   return Screen;
 }

@@ -33,15 +33,21 @@ export function AppNavigator() {
 
   // A kept session: the frame's code loads while the stored keys are read.
   useEffect(() => {
-    if (isAuthenticated) MainDrawer.preload();
+    if (isAuthenticated) void MainDrawer.preload();
   }, [isAuthenticated]);
 
   useEffect(() => {
     let mounted = true;
-    // The stored keys decide the session; the route set waits for this load, success or not.
-    void dispatch(loadUserFromStorage()).finally(() => {
-      if (mounted) setReady(true);
-    });
+    // The stored keys decide the session; the route set waits for this load, success or not. A kept session
+    // also waits on the splash for the frame's code (or its failure), so the frame draws without a loading view.
+    void dispatch(loadUserFromStorage())
+      .then((result) => {
+        if (loadUserFromStorage.fulfilled.match(result) && result.payload)
+          return MainDrawer.preload();
+      })
+      .finally(() => {
+        if (mounted) setReady(true);
+      });
     return () => {
       mounted = false;
     };
