@@ -7,7 +7,9 @@ import { backspaceBox, boxWidth, changeBox, emptyDigits } from './otpBoxes';
 import { OTPVerificationScreen } from './OTPVerificationScreen';
 
 // The screen fetches the signed-in frame's code ahead of time; requiring all of it here only slows the tests.
-jest.mock('../navigation/signedInFrame', () => ({ MainDrawer: { preload: () => undefined } }));
+jest.mock('../navigation/signedInFrame', () => ({
+  MainDrawer: { preload: () => Promise.resolve() },
+}));
 
 const navigation = { navigate: jest.fn(), reset: jest.fn() };
 const user = { id: 1, name: 'Asha', email: 'staff@brevora.test', roles: [] };
