@@ -4,10 +4,10 @@ import { renderWithProviders } from '../../jest/testUtils';
 import { orderAPI } from '../api/catalogue';
 import { initialAuthState } from '../auth/authSlice';
 import type { User } from '../auth/user';
-import { fetchOrder } from '../store/ordersSlice';
+import { fetchDashboardStats, fetchOrder } from '../store/ordersSlice';
 import type { DashboardStats } from '../store/types';
 import { DashboardScreen } from './DashboardScreen';
-import { TestNavigator, type TestTree } from './testing/navigation';
+import { TestNavigator, testNavigation, type TestTree } from './testing/navigation';
 import { deferred } from './testing/async';
 import { makeOrder } from './testing/orders';
 
@@ -134,4 +134,29 @@ test('a failure left in the slice by another screen shows the error view', async
     store.dispatch(fetchOrder.rejected(null, 'request', 1, 'Failed to fetch order'));
   });
   await waitFor(() => expect(screen.getByText('Failed to fetch order')).toBeTruthy());
+});
+
+describe('what changed in the slice while another tab was in front shows on coming back', () => {
+  test.each([
+    ['an order load still running', fetchOrder.pending('request', 1), 'Loading dashboard...'],
+    [
+      'a failed order load',
+      fetchOrder.rejected(null, 'request', 1, 'Failed to fetch order'),
+      'Failed to fetch order',
+    ],
+    [
+      'new figures',
+      fetchDashboardStats.fulfilled({ ...STATS, stats: { total_orders: 60 } }, 'request'),
+      '60',
+    ],
+  ])('%s', async (_, action, shown) => {
+    const { store } = await renderDashboard();
+    expect(await screen.findByText('52')).toBeTruthy();
+    await act(async () => testNavigation.navigate('OrdersTab'));
+    await act(async () => {
+      store.dispatch(action);
+    });
+    await act(async () => testNavigation.navigate('DashboardTab'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
 });

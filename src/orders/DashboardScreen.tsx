@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { RootState } from '../app/store';
 import { selectPermissions, selectSignedInUser } from '../auth/authSlice';
 import { ErrorMessage } from '../components/ErrorMessage';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { colors, ICON_SQUARE_ALPHA, tint } from '../components/theme';
 import type { DashboardScreenProps } from '../navigation/types';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch } from '../store/hooks';
 import {
   fetchDashboardStats,
   selectDashboardTotals,
@@ -25,15 +26,22 @@ import {
   type DashboardTarget,
 } from './dashboardLogic';
 import { QuickAction, StatCard } from './DashboardTiles';
+import { useSelectionWhileFocused } from './useSelectionWhileFocused';
+
+const selectDashboard = (state: RootState) => ({
+  user: selectSignedInUser(state),
+  permissions: selectPermissions(state),
+  stats: selectDashboardTotals(state),
+  recentOrders: selectRecentOrders(state),
+  isLoading: selectOrdersLoading(state),
+  error: selectOrdersError(state),
+});
 
 export function DashboardScreen({ navigation }: DashboardScreenProps<'Dashboard'>) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(selectSignedInUser);
-  const permissions = useAppSelector(selectPermissions);
-  const stats = useAppSelector(selectDashboardTotals);
-  const recentOrders = useAppSelector(selectRecentOrders);
-  const isLoading = useAppSelector(selectOrdersLoading);
-  const error = useAppSelector(selectOrdersError);
+  // Held while another tab is in front: the order list's loads flip the shared busy flag.
+  const { user, permissions, stats, recentOrders, isLoading, error } =
+    useSelectionWhileFocused(selectDashboard);
   const [refreshing, setRefreshing] = useState(false);
   // Until the mount load has been asked for, the store's figures are not today's: don't draw them.
   const [requested, setRequested] = useState(false);

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, startTransition, useOptimistic } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { IconFallback } from '../components/IconFallback';
@@ -13,6 +13,8 @@ import {
 } from './orderListLogic';
 
 // The bars of the order list above its cards, memoised: a change that leaves what a bar shows alone skips it.
+// A key or a chip redraws its own bar at once and hands the change to the list in a transition, so the list's
+// cards and counts follow in a later frame instead of holding back the paint of the key or the chip.
 
 export interface SearchBarProps {
   search: string;
@@ -32,26 +34,32 @@ export const SearchBar = memo(function SearchBar({
   onFilter,
   onCreate,
 }: SearchBarProps) {
+  const [shown, show] = useOptimistic(search);
+  const change = (text: string) =>
+    startTransition(() => {
+      show(text);
+      onSearch(text);
+    });
   return (
     <View style={styles.topBar}>
       <View style={styles.search}>
         <IconFallback name="search" size={18} color={colors.textMuted} />
         <TextInput
           style={styles.searchInput}
-          value={search}
-          onChangeText={onSearch}
+          value={shown}
+          onChangeText={change}
           placeholder="Search orders…"
           placeholderTextColor={colors.textFaint}
           accessibilityLabel="Search orders"
           autoCorrect={false}
           autoCapitalize="none"
         />
-        {search ? (
+        {shown ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear search"
             hitSlop={6}
-            onPress={() => onSearch('')}
+            onPress={() => change('')}
           >
             <IconFallback name="close" size={18} color={colors.textMuted} />
           </Pressable>
@@ -188,7 +196,13 @@ export const StatusChips = memo(function StatusChips({
   counts,
   onChoose,
 }: StatusChipsProps) {
-  const toggle = (status: OrderStatus) => onChoose(filter === status ? '' : status);
+  const [marked, mark] = useOptimistic(filter);
+  const choose = (next: StatusFilter) =>
+    startTransition(() => {
+      mark(next);
+      onChoose(next);
+    });
+  const toggle = (status: OrderStatus) => choose(marked === status ? '' : status);
   return (
     <View>
       <ScrollView
@@ -199,31 +213,29 @@ export const StatusChips = memo(function StatusChips({
         <View role="radiogroup" aria-label="Status" style={styles.chipRow}>
           <Pressable
             role="radio"
-            aria-checked={filter === ''}
-            style={[styles.chip, { borderColor: colors.accent }, filter === '' && styles.allMarked]}
-            onPress={() => onChoose('')}
+            aria-checked={marked === ''}
+            style={[styles.chip, { borderColor: colors.accent }, marked === '' && styles.allMarked]}
+            onPress={() => choose('')}
           >
             <Text
-              style={[styles.chipText, { color: filter === '' ? colors.onAccent : colors.accent }]}
+              style={[styles.chipText, { color: marked === '' ? colors.onAccent : colors.accent }]}
             >
               {`All (${total})`}
             </Text>
           </Pressable>
           {ORDER_STATUSES.map((status) => {
             const color = orderStatusColor(status);
-            const marked = filter === status;
+            const on = marked === status;
             return (
               <Pressable
                 key={status}
                 role="radio"
-                aria-checked={marked}
-                style={[styles.chip, { borderColor: color }, marked && { backgroundColor: color }]}
+                aria-checked={on}
+                style={[styles.chip, { borderColor: color }, on && { backgroundColor: color }]}
                 onPress={() => toggle(status)}
               >
-                <View
-                  style={[styles.chipDot, { backgroundColor: marked ? colors.onAccent : color }]}
-                />
-                <Text style={[styles.chipText, { color: marked ? colors.onAccent : color }]}>
+                <View style={[styles.chipDot, { backgroundColor: on ? colors.onAccent : color }]} />
+                <Text style={[styles.chipText, { color: on ? colors.onAccent : color }]}>
                   {`${listStatusLabel(status)} (${counts[status]})`}
                 </Text>
               </Pressable>

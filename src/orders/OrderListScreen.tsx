@@ -80,18 +80,18 @@ export function OrderListScreen({ navigation }: OrdersScreenProps<'OrderList'>) 
   const clearSelection = useCallback(() => setSelection([]), []);
   const whatsAppNumber = useWhatsAppNumber();
   const printing = useReceiptPrinting('list', { onBulkFinished: clearSelection });
-  const load = useOrderListLoad(statusFilter);
+  // The key and the chip paint first; the cards, counts and load of the new filter follow in a later frame.
+  const shownSearch = useDeferredValue(search);
+  const shownStatus = useDeferredValue(statusFilter);
+  const load = useOrderListLoad(shownStatus);
 
   useFocusEffect(
     useCallback(() => {
-      void load(statusFilter);
+      void load(shownStatus);
       setRequested(true);
-    }, [load, statusFilter]),
+    }, [load, shownStatus]),
   );
 
-  // The key and the chip paint first; the cards and counts of the new filter follow in a later frame.
-  const shownSearch = useDeferredValue(search);
-  const shownStatus = useDeferredValue(statusFilter);
   const filters = useMemo(
     () => ({ status: shownStatus, search: shownSearch, day, dayFilter }),
     [shownStatus, shownSearch, day, dayFilter],
@@ -201,7 +201,7 @@ export function OrderListScreen({ navigation }: OrdersScreenProps<'OrderList'>) 
     return <ErrorMessage message={error} onRetry={() => void load()} retryText="Retry" />;
   }
 
-  const showDayBar = statusFilter !== 'pending';
+  const showDayBar = shownStatus !== 'pending';
   const activity = activityText(printActivityText(printing), actions.updating);
   const statusSheet = sheet.kind === 'status' ? sheet : null;
   const paymentSheet = sheet.kind === 'payment' ? sheet : null;
@@ -211,7 +211,7 @@ export function OrderListScreen({ navigation }: OrdersScreenProps<'OrderList'>) 
       <SearchBar
         search={search}
         onSearch={setSearch}
-        filtered={statusFilter !== ''}
+        filtered={shownStatus !== ''}
         onFilter={actions.openFilter}
         onCreate={canCreate ? openCreate : undefined}
       />
