@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { fixedTextSize } from '../platform/textSize';
@@ -17,7 +18,8 @@ export interface IconFallbackProps {
   hidden?: boolean;
 }
 
-export function IconFallback({
+/** Memoised: a glyph's props are a few plain values, and a screen draws dozens of them. */
+export const IconFallback = memo(function IconFallback({
   name,
   size = 20,
   color = colors.text,
@@ -44,7 +46,7 @@ export function IconFallback({
       {glyphFor(name, fallbackName)}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   glyph: { textAlign: 'center', textAlignVertical: 'center', includeFontPadding: false },

@@ -54,7 +54,8 @@ export const SearchBar = memo(function SearchBar({
           autoCorrect={false}
           autoCapitalize="none"
         />
-        {shown ? (
+        {/* Follows the list's search, a frame after the key: the key's own frame draws only the text. */}
+        {search ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear search"
@@ -65,29 +66,43 @@ export const SearchBar = memo(function SearchBar({
           </Pressable>
         ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Filter orders"
-        style={[styles.squareButton, filtered ? styles.filled : styles.outlined]}
-        onPress={onFilter}
-      >
-        <IconFallback
-          name="filter-list"
-          size={20}
-          color={filtered ? colors.onAccent : colors.accent}
-        />
-      </Pressable>
-      {onCreate ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Create order"
-          style={[styles.squareButton, styles.filled]}
-          onPress={onCreate}
-        >
-          <IconFallback name="add" size={22} color={colors.onAccent} />
-        </Pressable>
-      ) : null}
+      <FilterButton filtered={filtered} onFilter={onFilter} />
+      {onCreate ? <CreateButton onCreate={onCreate} /> : null}
     </View>
+  );
+});
+
+// The bar's buttons apart, so a key redraws only the field.
+const FilterButton = memo(function FilterButton({
+  filtered,
+  onFilter,
+}: Pick<SearchBarProps, 'filtered' | 'onFilter'>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Filter orders"
+      style={[styles.squareButton, filtered ? styles.filled : styles.outlined]}
+      onPress={onFilter}
+    >
+      <IconFallback
+        name="filter-list"
+        size={20}
+        color={filtered ? colors.onAccent : colors.accent}
+      />
+    </Pressable>
+  );
+});
+
+const CreateButton = memo(function CreateButton({ onCreate }: { onCreate: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Create order"
+      style={[styles.squareButton, styles.filled]}
+      onPress={onCreate}
+    >
+      <IconFallback name="add" size={22} color={colors.onAccent} />
+    </Pressable>
   );
 });
 
