@@ -72,6 +72,8 @@ export function ProductListScreen({ navigation }: Props) {
   // Once on mount; coming back from the form shows what the slice's writes left in the list.
   useEffect(() => {
     void dispatch(fetchProducts(undefined));
+    // Drawn in one render with the load's busy flag.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setRequested(true);
   }, [dispatch]);
 
