@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '../components/Loading';
@@ -33,7 +33,9 @@ type Props = NativeStackScreenProps<AccountStackParamList, 'AccountMain'>;
 
 /** The income and expense ledger: overview, entries and the period's orders, and the add sheet. */
 export function AccountScreen({ navigation }: Props) {
-  const [tab, setTab] = useState<LedgerTab>('overview');
+  const [chosenTab, setTab] = useState<LedgerTab>('overview');
+  // The tab bar answers a tap at once; the tab's content and its load follow in a later render.
+  const tab = useDeferredValue(chosenTab);
   const [period, setPeriod] = useState<LedgerPeriod>('month');
   const overview = useAppSelector(selectAccountOverview);
   const orderTransactions = useAppSelector(selectOrderTransactions);
@@ -63,7 +65,7 @@ export function AccountScreen({ navigation }: Props) {
       {view === 'error' && <LoadFailure message={error ?? ''} onRetry={loads.retry} />}
       {view === 'main' && (
         <>
-          <LedgerTabBar value={tab} onChange={setTab} />
+          <LedgerTabBar value={chosenTab} onChange={setTab} />
           {tab === 'overview' && (
             <OverviewTab
               overview={overviewOf(overview)}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -28,6 +28,14 @@ import { useProductFormActions } from './useProductFormActions';
 
 type Props = NativeStackScreenProps<ProductsStackParamList, 'ProductForm'>;
 
+/**
+ * Loads the form's parts ahead of its first opening (the list asks for it once idle): each file is run on first
+ * use, and the styles a part adds to the page then would make the opening tap's frame lay the page out again.
+ */
+export function prepareProductForm() {
+  return [AvailabilityCard, BottomSheet, ChoiceRow, InputField, ProductPhotoSection, SectionCard];
+}
+
 export function ProductFormScreen({ navigation, route }: Props) {
   const productId = route.params?.productId;
   // Another product is another form: its values, fill and fetch start again.
@@ -48,6 +56,9 @@ function ProductForm({
   const { values, updateField, awaiting, loading } = useProductForm(productId, goBack);
   const actions = useProductFormActions({ productId, values, updateField, isFocused, goBack });
   const [unitSheetShown, setUnitSheetShown] = useState(false);
+  // The opening frame draws the photo and the basic fields; the cards below and the (closed) unit sheet
+  // follow in the next render.
+  const allCards = useDeferredValue(true, false);
 
   if (editMode && loading) return <Loading message="Loading product..." />;
   // Nothing to edit: the alert that says why takes the user back.
@@ -140,106 +151,112 @@ function ProductForm({
           </View>
         </SectionCard>
 
-        <SectionCard title="Pricing" icon="attach-money" iconColor={colors.success}>
-          <View style={styles.row}>
-            <MoneyField
-              label="Rate (₹)"
-              required
-              value={values.rate}
-              onChange={(text) => updateField('rate', decimalInput(text))}
-            />
-            <MoneyField
-              label="Shipping (₹)"
-              value={values.shipping_charge}
-              onChange={(text) => updateField('shipping_charge', decimalInput(text))}
-            />
-          </View>
-        </SectionCard>
-
-        <AvailabilityCard values={values} updateField={updateField} />
-
-        <SectionCard title="Status" icon="toggle-on" iconColor={colors.success}>
-          <View style={styles.statusRow}>
-            <View style={styles.statusText}>
-              <View style={[styles.pill, values.is_active ? styles.pillOn : styles.pillOff]}>
-                <View
-                  aria-hidden
-                  style={[
-                    styles.dot,
-                    { backgroundColor: values.is_active ? colors.success : colors.danger },
-                  ]}
+        {allCards ? (
+          <>
+            <SectionCard title="Pricing" icon="attach-money" iconColor={colors.success}>
+              <View style={styles.row}>
+                <MoneyField
+                  label="Rate (₹)"
+                  required
+                  value={values.rate}
+                  onChange={(text) => updateField('rate', decimalInput(text))}
                 />
-                <Text
-                  style={[
-                    styles.pillText,
-                    { color: values.is_active ? colors.success : colors.danger },
-                  ]}
-                >
-                  {values.is_active ? 'Active' : 'Inactive'}
-                </Text>
+                <MoneyField
+                  label="Shipping (₹)"
+                  value={values.shipping_charge}
+                  onChange={(text) => updateField('shipping_charge', decimalInput(text))}
+                />
               </View>
-              <Text style={styles.hint}>
-                {values.is_active
-                  ? 'Product will appear in orders'
-                  : 'Product will not appear in orders'}
-              </Text>
-            </View>
-            <Switch
-              value={values.is_active}
-              onValueChange={(on) => updateField('is_active', on)}
-              trackColor={{ true: colors.success, false: colors.switchOff }}
-              aria-label="Active"
-            />
-          </View>
-        </SectionCard>
+            </SectionCard>
 
-        <Pressable
-          role="button"
-          aria-label={saveLabel}
-          aria-disabled={busy}
-          aria-busy={busy}
-          disabled={busy}
-          style={[styles.save, busy && styles.saveBusy]}
-          onPress={actions.save}
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color={colors.onAccent} />
-          ) : (
-            <View aria-hidden>
-              <IconFallback
-                name={editMode ? 'save' : 'add-circle'}
-                size={18}
-                color={colors.onAccent}
-              />
-            </View>
-          )}
-          <Text style={styles.saveText}>{saveLabel}</Text>
-        </Pressable>
+            <AvailabilityCard values={values} updateField={updateField} />
+
+            <SectionCard title="Status" icon="toggle-on" iconColor={colors.success}>
+              <View style={styles.statusRow}>
+                <View style={styles.statusText}>
+                  <View style={[styles.pill, values.is_active ? styles.pillOn : styles.pillOff]}>
+                    <View
+                      aria-hidden
+                      style={[
+                        styles.dot,
+                        { backgroundColor: values.is_active ? colors.success : colors.danger },
+                      ]}
+                    />
+                    <Text
+                      style={[
+                        styles.pillText,
+                        { color: values.is_active ? colors.success : colors.danger },
+                      ]}
+                    >
+                      {values.is_active ? 'Active' : 'Inactive'}
+                    </Text>
+                  </View>
+                  <Text style={styles.hint}>
+                    {values.is_active
+                      ? 'Product will appear in orders'
+                      : 'Product will not appear in orders'}
+                  </Text>
+                </View>
+                <Switch
+                  value={values.is_active}
+                  onValueChange={(on) => updateField('is_active', on)}
+                  trackColor={{ true: colors.success, false: colors.switchOff }}
+                  aria-label="Active"
+                />
+              </View>
+            </SectionCard>
+
+            <Pressable
+              role="button"
+              aria-label={saveLabel}
+              aria-disabled={busy}
+              aria-busy={busy}
+              disabled={busy}
+              style={[styles.save, busy && styles.saveBusy]}
+              onPress={actions.save}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color={colors.onAccent} />
+              ) : (
+                <View aria-hidden>
+                  <IconFallback
+                    name={editMode ? 'save' : 'add-circle'}
+                    size={18}
+                    color={colors.onAccent}
+                  />
+                </View>
+              )}
+              <Text style={styles.saveText}>{saveLabel}</Text>
+            </Pressable>
+          </>
+        ) : null}
       </ScrollView>
 
-      <BottomSheet
-        visible={unitSheetShown}
-        title="Unit of Measure"
-        onClose={() => setUnitSheetShown(false)}
-        maxHeight="60%"
-        closeOnBackdrop
-      >
-        <ScrollView style={styles.unitList}>
-          <ChoiceGroup label="Unit of Measure" style={styles.unitGroup}>
-            {UOM_OPTIONS.map((unit) => (
-              <ChoiceRow
-                key={unit}
-                label={unit.toUpperCase()}
-                checked={values.uom === unit}
-                onPress={() => {
-                  updateField('uom', unit);
-                  setUnitSheetShown(false);
-                }}
-              />
-            ))}
-          </ChoiceGroup>
-        </ScrollView>
-      </BottomSheet>
+      {allCards ? (
+        <BottomSheet
+          visible={unitSheetShown}
+          title="Unit of Measure"
+          onClose={() => setUnitSheetShown(false)}
+          maxHeight="60%"
+          closeOnBackdrop
+        >
+          <ScrollView style={styles.unitList}>
+            <ChoiceGroup label="Unit of Measure" style={styles.unitGroup}>
+              {UOM_OPTIONS.map((unit) => (
+                <ChoiceRow
+                  key={unit}
+                  label={unit.toUpperCase()}
+                  checked={values.uom === unit}
+                  onPress={() => {
+                    updateField('uom', unit);
+                    setUnitSheetShown(false);
+                  }}
+                />
+              ))}
+            </ChoiceGroup>
+          </ScrollView>
+        </BottomSheet>
+      ) : null}
     </View>
   );
 }

@@ -29,6 +29,7 @@ import {
 } from '../store/productsSlice';
 import type { Product } from '../store/types';
 import { ProductCard } from './ProductCard';
+import { prepareProductForm } from './ProductFormScreen';
 import {
   countLine,
   emptyState,
@@ -64,10 +65,24 @@ export function ProductListScreen({ navigation }: Props) {
   // does not render the list beneath it again.
   const isLoading = useAppSelector((state) => selectProductsLoading(state) && shown.length === 0);
 
+  // Until the mount's load has been asked for, an empty store is not "no products": the loading view stands,
+  // so the opening frame does not draw the whole screen only to swap it for the loading view.
+  const [requested, setRequested] = useState(false);
+
   // Once on mount; coming back from the form shows what the slice's writes left in the list.
   useEffect(() => {
     void dispatch(fetchProducts(undefined));
+    // Drawn in one render with the load's busy flag.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setRequested(true);
   }, [dispatch]);
+
+  // The form's parts load while the list is idle, not in the tap that opens a product.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(() => void prepareProductForm());
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -146,7 +161,7 @@ export function ProductListScreen({ navigation }: Props) {
     [isLoading, shown.length, empty.title, empty.line, openForm],
   );
 
-  if (isLoading && !refreshing && products.length === 0) {
+  if ((isLoading || !requested) && !refreshing && products.length === 0) {
     return <Loading message="Loading products..." />;
   }
 

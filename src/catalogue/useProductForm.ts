@@ -36,8 +36,6 @@ export function useProductForm(productId: Product['id'] | undefined, goBack: () 
   const currentProduct = useAppSelector(selectCurrentProduct);
   const products = useAppSelector(selectProducts);
 
-  const [values, setValues] = useState<ProductFormValues>(INITIAL_PRODUCT_FORM);
-  const [filledFrom, setFilledFrom] = useState<Product | null>(null);
   // The failure text of this screen's fetch once it has settled (null for a success); undefined until then.
   const [fetchFailure, setFetchFailure] = useState<string | null | undefined>(undefined);
   const toldNotFound = useRef(false);
@@ -62,6 +60,12 @@ export function useProductForm(productId: Product['id'] | undefined, goBack: () 
     const list = Array.isArray(products) ? products : [];
     return list.find((product) => product.id === productId) ?? null;
   }, [productId, currentProduct, products]);
+
+  // A record already at hand fills the first render, so the form does not render twice on opening.
+  const [filledFrom, setFilledFrom] = useState<Product | null>(source);
+  const [values, setValues] = useState<ProductFormValues>(() =>
+    source ? formFromProduct(source) : INITIAL_PRODUCT_FORM,
+  );
 
   // Filled while rendering, before anything shows, whenever the record is another one than last time.
   if (source && source !== filledFrom) {

@@ -9,6 +9,10 @@ import { CUSTOMER_TYPES } from './customerTypes';
 
 type TabCounts = Record<CustomerTab, number>;
 
+// Taken when this file loads, so the button's styles join the page with the list's: added on the first key
+// instead, they made the browser lay the whole list out again in that key's frame.
+const Clear = ClearButton;
+
 // The bars of the customer list above its cards, each drawn again only when what it shows changes: a key in
 // the search field draws neither.
 
@@ -41,7 +45,7 @@ export const SearchField = memo(function SearchField({
         autoCorrect={false}
         style={styles.searchInput}
       />
-      {text ? <ClearButton label="Clear search" onPress={() => change('')} /> : null}
+      {text ? <Clear label="Clear search" onPress={() => change('')} /> : null}
     </View>
   );
 });
