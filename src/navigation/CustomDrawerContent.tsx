@@ -4,7 +4,7 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { IconFallback } from '../components/IconFallback';
 import { colors, tint } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { useDrawerFocus } from '../platform/focus';
+import { useLateMount } from '../platform/lateMount';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 export function drawerCard(user: User | null | undefined) {
@@ -49,9 +50,21 @@ export function sameDrawerEntries(
 }
 
 /** The drawer's content, drawn again only when its entries or the focused one change. */
-export const DrawerContent = memo(function DrawerContent(props: DrawerContentComponentProps) {
+const SameEntriesContent = memo(function SameEntriesContent(props: DrawerContentComponentProps) {
   return <CustomDrawerContent {...props} />;
 }, sameDrawerEntries);
+
+/**
+ * The drawer's content. In the browser a closed drawer's content is drawn once the start has settled (or when
+ * the drawer opens, if sooner), so a signed-in start's first screen does not wait for it; drawn, it stays.
+ */
+export function DrawerContent(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const settled = useLateMount();
+  const [drawn, setDrawn] = useState(false);
+  if (!drawn && (open || settled)) setDrawn(true);
+  return drawn || open || settled ? <SameEntriesContent {...props} /> : null;
+}
 
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
