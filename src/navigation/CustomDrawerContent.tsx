@@ -16,7 +16,7 @@ import { IconFallback } from '../components/IconFallback';
 import { colors, tint } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { useDrawerFocus } from '../platform/focus';
-import { useLateMount } from '../platform/lateMount';
+import { drawsClosedDrawer } from '../platform/closedDrawer';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 export function drawerCard(user: User | null | undefined) {
@@ -54,16 +54,12 @@ const SameEntriesContent = memo(function SameEntriesContent(props: DrawerContent
   return <CustomDrawerContent {...props} />;
 }, sameDrawerEntries);
 
-/**
- * The drawer's content. In the browser a closed drawer's content is drawn once the start has settled (or when
- * the drawer opens, if sooner), so a signed-in start's first screen does not wait for it; drawn, it stays.
- */
+/** The drawer's content; in the browser drawn first as the drawer opens (see platform/closedDrawer), then kept. */
 export function DrawerContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
-  const settled = useLateMount();
-  const [drawn, setDrawn] = useState(false);
-  if (!drawn && (open || settled)) setDrawn(true);
-  return drawn || open || settled ? <SameEntriesContent {...props} /> : null;
+  const [drawn, setDrawn] = useState(drawsClosedDrawer);
+  if (!drawn && open) setDrawn(true);
+  return drawn || open ? <SameEntriesContent {...props} /> : null;
 }
 
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
