@@ -4,7 +4,7 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { IconFallback } from '../components/IconFallback';
 import { colors, tint } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { useDrawerFocus } from '../platform/focus';
+import { drawsClosedDrawer } from '../platform/closedDrawer';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 export function drawerCard(user: User | null | undefined) {
@@ -49,9 +50,17 @@ export function sameDrawerEntries(
 }
 
 /** The drawer's content, drawn again only when its entries or the focused one change. */
-export const DrawerContent = memo(function DrawerContent(props: DrawerContentComponentProps) {
+const SameEntriesContent = memo(function SameEntriesContent(props: DrawerContentComponentProps) {
   return <CustomDrawerContent {...props} />;
 }, sameDrawerEntries);
+
+/** The drawer's content; in the browser drawn first as the drawer opens (see platform/closedDrawer), then kept. */
+export function DrawerContent(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [drawn, setDrawn] = useState(drawsClosedDrawer);
+  if (!drawn && open) setDrawn(true);
+  return drawn || open ? <SameEntriesContent {...props} /> : null;
+}
 
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();

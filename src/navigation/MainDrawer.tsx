@@ -1,12 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { selectSignedInUser } from '../auth/authSlice';
 import { isDeliveryUser } from '../auth/user';
 import { IconFallback } from '../components/IconFallback';
 import { colors, tint } from '../components/theme';
+import { GestureRoot } from '../platform/gestureRoot';
 import { SpotSaleScreen } from '../sales/SpotSaleScreen';
 import { useAppSelector } from '../store/hooks';
 import { DrawerContent } from './CustomDrawerContent';
@@ -67,10 +67,10 @@ const SETTINGS_ENTRY: Entry = {
 export function MainDrawer() {
   const user = useAppSelector(selectSignedInUser);
   const entries = [...(isDeliveryUser(user) ? DELIVERY_ENTRIES : STAFF_ENTRIES), SETTINGS_ENTRY];
-  // The drawer's own gesture root: on the web the app's root is a plain view (see platform/gestureRoot); on
-  // phones this one nests in the app's and adds nothing.
+  // Phones: a gesture root of its own, nested in the app's (it adds nothing there). The browser's drawer slides
+  // by CSS and takes no gestures, so there it is a plain view and the gesture library is not loaded at all.
   return (
-    <GestureHandlerRootView style={styles.flex}>
+    <GestureRoot style={styles.flex}>
       <Drawer.Navigator
         drawerContent={(props) => <DrawerContent {...props} />}
         screenLayout={({ children }) => <DrawerScreenFrame>{children}</DrawerScreenFrame>}
@@ -96,7 +96,7 @@ export function MainDrawer() {
           />
         ))}
       </Drawer.Navigator>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -38,6 +38,11 @@ export const useDrawerFocus: UseDrawerFocus = (drawer, open, close) => {
   useEffect(() => {
     const root = drawer.current as unknown as HTMLElement | null;
     if (!root) return;
+    // Drawn as the drawer opens: the control that opened it has focus now.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body && !root.contains(active)) {
+      opener.current = active;
+    }
     const remember = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement && !root.contains(event.target)) {
         opener.current = event.target;

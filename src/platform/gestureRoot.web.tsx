@@ -2,6 +2,6 @@ import { View } from 'react-native';
 
 import type { GestureRoot as GestureRootType } from './gestureRoot.types';
 
-// The browser: a plain view. The gesture library (with its animation engine) is needed only by the signed-in
-// frame's drawer, which takes its own root view, so the sign-in screens load without it.
+// The browser: a plain view. Nothing here takes the gesture library's gestures (the drawer slides by CSS and
+// is opened by its button), so neither it nor its animation engine is loaded.
 export const GestureRoot: GestureRootType = View;
