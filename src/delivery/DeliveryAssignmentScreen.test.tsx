@@ -226,6 +226,35 @@ describe('assigning', () => {
     expect(post).toHaveBeenCalledWith('/delivery/assign', { order_ids: [2], employee_id: 7 });
   });
 
+  test('every change of the selection shows on the cards and the action bar', async () => {
+    await renderScreen();
+    const ticked = () =>
+      [1, 2, 3].filter(
+        (id) =>
+          screen.queryByRole('checkbox', { name: new RegExp(`^ORD-${id},`), checked: true }) !==
+          null,
+      );
+    const steps: [() => unknown, number[], string | null, string][] = [
+      [() => fireEvent.press(checkbox(2)), [2], 'Assign (1)', 'Select All'],
+      [() => fireEvent.press(checkbox(3)), [2, 3], 'Assign (2)', 'Select All'],
+      [() => fireEvent.press(checkbox(2)), [3], 'Assign (1)', 'Select All'],
+      [
+        () => fireEvent.press(screen.getByText('Select All')),
+        [1, 2, 3],
+        'Assign (3)',
+        'Deselect All',
+      ],
+      [() => fireEvent.press(screen.getByText('Deselect All')), [], null, 'Select All'],
+    ];
+    for (const [step, cards, assign, all] of steps) {
+      await step();
+      expect(ticked()).toEqual(cards);
+      if (assign) expect(screen.getByText(assign)).toBeTruthy();
+      else expect(screen.queryByText(/^Assign \(/)).toBeNull();
+      expect(screen.getByText(all)).toBeTruthy();
+    }
+  });
+
   test('"Select All" takes the unassigned orders in list order, "Deselect All" empties', async () => {
     await renderScreen();
     await fireEvent.press(checkbox(2));

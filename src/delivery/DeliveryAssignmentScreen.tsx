@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import {
   FlatList,
   Pressable,
@@ -12,15 +12,18 @@ import {
 } from 'react-native';
 
 import { heading } from '../components/a11y';
+import { CARD_LIST } from '../components/cardList';
 import { ErrorMessage } from '../components/ErrorMessage';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { colors, radii, spacing } from '../components/theme';
 import { DayBar } from '../orders/DayBar';
+import { allSelected } from '../orders/orderListLogic';
 import { DateField } from '../platform/dateField';
-import { AssignmentOrderCard } from './AssignmentOrderCard';
-import { AssignSheet } from './AssignSheet';
-import { ASSIGNMENT_TABS, type AssignmentOrder } from './deliveryAssignmentLogic';
+import { AssignmentOrderCard, type AssignmentOrderCardProps } from './AssignmentOrderCard';
+import { AssignSheet, type AssignSheetProps } from './AssignSheet';
+import { ASSIGNMENT_TABS, type AssignmentOrder, type OrderId } from './deliveryAssignmentLogic';
+import { useSelection, type OrderSelection } from './orderSelection';
 import { useDeliveryAssignment } from './useDeliveryAssignment';
 
 /** Staff hand a day's orders to delivery persons and take them back. */
@@ -29,11 +32,12 @@ export function DeliveryAssignmentScreen() {
   const a = useDeliveryAssignment();
   const { selection, selectOrder, askUnassign, unassigning } = a;
 
+  // Each card reads its own tick, so a tick redraws that card and not the list.
   const renderItem = useCallback<ListRenderItem<AssignmentOrder>>(
     ({ item }) => (
-      <AssignmentOrderCard
+      <ListedOrder
         order={item}
-        selected={selection.includes(item.id)}
+        selection={selection}
         onSelect={selectOrder}
         onUnassign={askUnassign}
         unassigning={unassigning}
@@ -137,33 +141,20 @@ export function DeliveryAssignmentScreen() {
       ) : null}
 
       {actionsShown ? (
-        <View style={styles.actions}>
-          <Pressable role="button" style={styles.selectAll} onPress={a.selectAll}>
-            <IconFallback
-              name={a.everySelected ? 'check-box' : 'check-box-outline-blank'}
-              size={18}
-              color={colors.accent}
-              hidden
-            />
-            <Text style={styles.selectAllText}>
-              {a.everySelected ? 'Deselect All' : 'Select All'}
-            </Text>
-          </Pressable>
-          {selection.length > 0 ? (
-            <Pressable role="button" style={styles.assign} onPress={a.openSheet}>
-              <IconFallback name="assignment" size={16} color={colors.onAccent} hidden />
-              <Text style={styles.assignText}>{`Assign (${selection.length})`}</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        <ActionBar
+          selection={selection}
+          unassigned={a.unassigned}
+          onSelectAll={a.selectAll}
+          onAssign={a.openSheet}
+        />
       ) : null}
 
       <FlatList
+        {...CARD_LIST}
         testID="assignment-list"
         data={a.listed}
         keyExtractor={(order) => String(order.id)}
         renderItem={renderItem}
-        extraData={selection}
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl
@@ -181,10 +172,10 @@ export function DeliveryAssignmentScreen() {
         }
       />
 
-      <AssignSheet
+      <SelectionAssignSheet
+        selection={selection}
         visible={a.open === 'assign'}
         persons={a.persons}
-        selectedCount={selection.length}
         chosen={a.chosen}
         onChoose={a.choosePerson}
         onClose={a.closeSheet}
@@ -193,6 +184,59 @@ export function DeliveryAssignmentScreen() {
       />
     </View>
   );
+}
+
+type ListedOrderProps = Omit<AssignmentOrderCardProps, 'selected'> & {
+  selection: OrderSelection;
+};
+
+function ListedOrder({ selection, ...card }: ListedOrderProps) {
+  const selected = useSelection(selection, (ids) => ids.includes(card.order.id));
+  return <AssignmentOrderCard {...card} selected={selected} />;
+}
+
+/** "Select All" / "Deselect All" and "Assign (n)": redrawn by a tick, the rest of the screen is not. */
+const ActionBar = memo(function ActionBar({
+  selection,
+  unassigned,
+  onSelectAll,
+  onAssign,
+}: {
+  selection: OrderSelection;
+  unassigned: readonly { id: OrderId }[];
+  onSelectAll: () => void;
+  onAssign: () => void;
+}) {
+  const count = useSelection(selection, (ids) => ids.length);
+  const every = useSelection(selection, (ids) => allSelected(ids, unassigned));
+  return (
+    <View style={styles.actions}>
+      <Pressable role="button" style={styles.selectAll} onPress={onSelectAll}>
+        <IconFallback
+          name={every ? 'check-box' : 'check-box-outline-blank'}
+          size={18}
+          color={colors.accent}
+          hidden
+        />
+        <Text style={styles.selectAllText}>{every ? 'Deselect All' : 'Select All'}</Text>
+      </Pressable>
+      {count > 0 ? (
+        <Pressable role="button" style={styles.assign} onPress={onAssign}>
+          <IconFallback name="assignment" size={16} color={colors.onAccent} hidden />
+          <Text style={styles.assignText}>{`Assign (${count})`}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+function SelectionAssignSheet({
+  selection,
+  ...sheet
+}: Omit<AssignSheetProps, 'selectedCount'> & { selection: OrderSelection }) {
+  // Closed, the sheet shows no count: a tick does not redraw it.
+  const count = useSelection(selection, (ids) => (sheet.visible ? ids.length : 0));
+  return <AssignSheet {...sheet} selectedCount={count} />;
 }
 
 function Count({ value, label, color }: { value: number; label: string; color: string }) {

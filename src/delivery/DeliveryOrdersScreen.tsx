@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { MAPS_WEB_BASE } from '../app/config';
+import { CARD_LIST } from '../components/cardList';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { colors, spacing } from '../components/theme';
@@ -63,6 +64,7 @@ export function DeliveryOrdersScreen({ route, navigation }: Props) {
     <View style={styles.container}>
       <ScreenTitle title={ordersTitle(filter)} onBack={() => navigation.goBack()} />
       <FlatList
+        {...CARD_LIST}
         testID="delivery-orders"
         data={o.orders}
         keyExtractor={(order) => String(order.id)}

@@ -2,13 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiClient, pathSegment } from '../api/client';
+import { useAfterFirstPaint } from '../components/useAfterFirstPaint';
 import { useSingleFlight } from '../components/useSingleFlight';
-import {
-  allSelected,
-  selectAll as selectAllOf,
-  shiftDay,
-  toggleSelection,
-} from '../orders/orderListLogic';
+import { selectAll as selectAllOf, shiftDay, toggleSelection } from '../orders/orderListLogic';
 import { showAlert } from '../platform/alert';
 import { useLatestLoad } from '../store/useLatestLoad';
 import {
@@ -25,6 +21,7 @@ import {
   type OrderId,
   type PersonId,
 } from './deliveryAssignmentLogic';
+import { createOrderSelection } from './orderSelection';
 
 /** What covers the screen besides the list: the assign sheet or the date picker. */
 export type OpenSheet = 'assign' | 'picker' | null;
@@ -48,7 +45,7 @@ export function useDeliveryAssignment() {
   const [orders, setOrders] = useState<AssignmentOrder[]>([]);
   const [counts, setCounts] = useState(NO_COUNTS);
   const [persons, setPersons] = useState<DeliveryPerson[]>([]);
-  const [selection, setSelection] = useState<OrderId[]>([]);
+  const [selection] = useState(createOrderSelection);
   const [chosen, setChosen] = useState<PersonId | null>(null);
   const [open, setOpen] = useState<OpenSheet>(null);
   // Loading from the first frame: the focus load starts only after it, and the full screen would be drawn empty.
@@ -117,11 +114,13 @@ export function useDeliveryAssignment() {
     [loadOrders, loadDeliveryPersons],
   );
 
+  // The tab's first frame (the loading view) paints before the first load is sent.
+  const painted = useAfterFirstPaint();
   // On every focus, and whenever the day, the tab or the person filter changes while focused.
   useFocusEffect(
     useCallback(() => {
-      void loadData(shownNow);
-    }, [loadData, shownNow]),
+      if (painted) void loadData(shownNow);
+    }, [painted, loadData, shownNow]),
   );
 
   const refresh = useCallback(async () => {
@@ -137,11 +136,12 @@ export function useDeliveryAssignment() {
 
   const assign = () =>
     assignFlight.run(async () => {
+      const ids = selection.get();
       if (chosen === null) return showAlert('Error', 'Please select a delivery person');
-      if (selection.length === 0) return showAlert('Error', 'Please select at least one order');
+      if (ids.length === 0) return showAlert('Error', 'Please select at least one order');
       try {
         const { data } = await apiClient.post('/delivery/assign', {
-          order_ids: selection,
+          order_ids: ids,
           employee_id: chosen,
         });
         if (!changeSucceeded(data)) {
@@ -149,7 +149,7 @@ export function useDeliveryAssignment() {
           return;
         }
         showAlert('Success', replyMessage(data) ?? 'Orders assigned successfully');
-        setSelection([]);
+        selection.update(() => []);
         setOpen(null);
         setChosen(null);
         void loadOrders();
@@ -192,8 +192,12 @@ export function useDeliveryAssignment() {
   );
 
   const selectOrder = useCallback(
-    (id: OrderId) => setSelection((current) => toggleSelection(current, id)),
-    [],
+    (id: OrderId) => selection.update((current) => toggleSelection(current, id)),
+    [selection],
+  );
+  const selectAll = useCallback(
+    () => selection.update((current) => selectAllOf(current, unassigned)),
+    [selection, unassigned],
   );
 
   return {
@@ -205,8 +209,8 @@ export function useDeliveryAssignment() {
     unassigned,
     counts,
     persons,
+    /** The ticked orders: read by the parts that show them (`useSelection`), so a tick redraws only those. */
     selection,
-    everySelected: allSelected(selection, unassigned),
     chosen,
     open,
     loading,
@@ -230,7 +234,7 @@ export function useDeliveryAssignment() {
       if (date) setDay(date);
     },
     selectOrder,
-    selectAll: () => setSelection((current) => selectAllOf(current, unassigned)),
+    selectAll,
     openSheet: () => setOpen('assign'),
     closeSheet: () => setOpen(null),
     choosePerson: setChosen,

@@ -6,6 +6,7 @@ import { ChoiceGroup, ChoiceRow } from '../components/ChoiceRow';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { SectionCard } from '../components/SectionCard';
+import { useAfterFirstPaint } from '../components/useAfterFirstPaint';
 import { colors } from '../components/theme';
 import { useSingleFlight } from '../components/useSingleFlight';
 import { showAlert } from '../platform/alert';
@@ -83,12 +84,15 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
   const [paymentStatus, setPaymentStatus] = useState<NewPaymentStatus>('pending');
   const [paymentSheetShown, setPaymentSheetShown] = useState(false);
   const submission = useSingleFlight();
+  // The tap that opens the screen paints the two cards at the top; the rest and the loads follow a frame later.
+  const whole = useAfterFirstPaint();
 
   useEffect(() => {
+    if (!whole) return;
     void dispatch(fetchCustomers(undefined));
     void dispatch(fetchProducts(undefined));
     void dispatch(fetchLocations(undefined));
-  }, [dispatch]);
+  }, [dispatch, whole]);
 
   const chips = useMemo(() => products.slice(0, SPOT_SALE_CHIP_COUNT), [products]);
   const total = useMemo(() => cartSubtotal(cart, spotSalePrice), [cart]);
@@ -186,51 +190,57 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
           />
         </SectionCard>
 
-        <ProductsCard
-          products={chips}
-          cart={cart}
-          priceOf={spotSalePrice}
-          onAdd={(product) => setCart((lines) => addProduct(lines, product))}
-          onQuantity={(id, quantity) => setCart((lines) => updateQty(lines, id, quantity))}
-          onRemove={removeProduct}
-          showEmptyHint
-        />
+        {whole ? (
+          <>
+            <ProductsCard
+              products={chips}
+              cart={cart}
+              priceOf={spotSalePrice}
+              onAdd={(product) => setCart((lines) => addProduct(lines, product))}
+              onQuantity={(id, quantity) => setCart((lines) => updateQty(lines, id, quantity))}
+              onRemove={removeProduct}
+              showEmptyHint
+            />
 
-        <SectionCard title="Payment" icon="payments" iconColor={colors.indigo}>
-          <Pressable
-            // Named by its label and the current choice as drawn.
-            role="button"
-            onPress={() => setPaymentSheetShown(true)}
-            style={styles.row}
-          >
-            <Text style={styles.rowLabel}>Payment Method & Status</Text>
-            <View style={styles.paymentValue}>
-              <Text style={styles.rowValue}>{paymentRowText(paymentMethod, paymentStatus)}</Text>
-              <IconFallback name="edit" size={16} color={colors.indigo} />
-            </View>
-          </Pressable>
-          <View style={[styles.row, styles.totalRow]}>
-            <Text style={styles.totalLabel}>Total Amount</Text>
-            <Text style={styles.totalValue} accessibilityLabel="Total Amount">
-              {formatCurrency(total)}
-            </Text>
-          </View>
-        </SectionCard>
+            <SectionCard title="Payment" icon="payments" iconColor={colors.indigo}>
+              <Pressable
+                // Named by its label and the current choice as drawn.
+                role="button"
+                onPress={() => setPaymentSheetShown(true)}
+                style={styles.row}
+              >
+                <Text style={styles.rowLabel}>Payment Method & Status</Text>
+                <View style={styles.paymentValue}>
+                  <Text style={styles.rowValue}>
+                    {paymentRowText(paymentMethod, paymentStatus)}
+                  </Text>
+                  <IconFallback name="edit" size={16} color={colors.indigo} />
+                </View>
+              </Pressable>
+              <View style={[styles.row, styles.totalRow]}>
+                <Text style={styles.totalLabel}>Total Amount</Text>
+                <Text style={styles.totalValue} accessibilityLabel="Total Amount">
+                  {formatCurrency(total)}
+                </Text>
+              </View>
+            </SectionCard>
 
-        <NotesCard
-          value={notes}
-          onChange={setNotes}
-          placeholder="Add any notes about this spot sale..."
-          lines={2}
-        />
+            <NotesCard
+              value={notes}
+              onChange={setNotes}
+              placeholder="Add any notes about this spot sale..."
+              lines={2}
+            />
 
-        <SubmitButton
-          label="Complete Spot Sale"
-          icon="bolt"
-          color={colors.orange}
-          disabled={!ready}
-          onPress={handleCreateOrder}
-        />
+            <SubmitButton
+              label="Complete Spot Sale"
+              icon="bolt"
+              color={colors.orange}
+              disabled={!ready}
+              onPress={handleCreateOrder}
+            />
+          </>
+        ) : null}
       </ScrollView>
 
       {/* The sheets mount only while open: closed, the screen's first frame and the replies skip them. */}
