@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconFallback } from '../components/IconFallback';
@@ -25,39 +25,43 @@ export const AssignmentOrderCard = memo(function AssignmentOrderCard({
   onUnassign,
   unassigning,
 }: AssignmentOrderCardProps) {
-  const view = orderCardView(order);
-  const details = (
-    <>
-      <View style={styles.row}>
-        <Text style={styles.number}>{view.number}</Text>
-        <Text style={styles.amount}>{view.amount}</Text>
-      </View>
-      <View style={styles.row}>
+  const view = useMemo(() => orderCardView(order), [order]);
+  // The same elements while the order is the same: a tick redraws the check box and the frame only.
+  const details = useMemo(
+    () => (
+      <>
+        <View style={styles.row}>
+          <Text style={styles.number}>{view.number}</Text>
+          <Text style={styles.amount}>{view.amount}</Text>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.pair}>
+            <IconFallback name="person" size={14} color={colors.textSecondary} hidden />
+            <Text style={styles.text} numberOfLines={1}>
+              {view.customer}
+            </Text>
+          </View>
+          <View style={styles.pair}>
+            <IconFallback name="call" size={14} color={colors.textSecondary} hidden />
+            <Text style={styles.text}>{view.phone}</Text>
+          </View>
+        </View>
         <View style={styles.pair}>
-          <IconFallback name="person" size={14} color={colors.textSecondary} hidden />
-          <Text style={styles.text} numberOfLines={1}>
-            {view.customer}
+          <IconFallback name="location-on" size={14} color={colors.textSecondary} hidden />
+          <Text style={[styles.text, styles.address]} numberOfLines={2}>
+            {view.address}
           </Text>
         </View>
-        <View style={styles.pair}>
-          <IconFallback name="call" size={14} color={colors.textSecondary} hidden />
-          <Text style={styles.text}>{view.phone}</Text>
+        <View style={styles.row}>
+          <View style={styles.badge}>
+            <IconFallback name="local-post-office" size={12} color={colors.accent} hidden />
+            <Text style={styles.badgeText}>{view.pincode}</Text>
+          </View>
+          <Text style={styles.items}>{view.items}</Text>
         </View>
-      </View>
-      <View style={styles.pair}>
-        <IconFallback name="location-on" size={14} color={colors.textSecondary} hidden />
-        <Text style={[styles.text, styles.address]} numberOfLines={2}>
-          {view.address}
-        </Text>
-      </View>
-      <View style={styles.row}>
-        <View style={styles.badge}>
-          <IconFallback name="local-post-office" size={12} color={colors.accent} hidden />
-          <Text style={styles.badgeText}>{view.pincode}</Text>
-        </View>
-        <Text style={styles.items}>{view.items}</Text>
-      </View>
-    </>
+      </>
+    ),
+    [view],
   );
 
   if (!view.assigned) {

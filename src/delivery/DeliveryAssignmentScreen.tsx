@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { heading } from '../components/a11y';
-import { CARD_LIST } from '../components/cardList';
 import { ErrorMessage } from '../components/ErrorMessage';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
@@ -150,7 +149,6 @@ export function DeliveryAssignmentScreen() {
       ) : null}
 
       <FlatList
-        {...CARD_LIST}
         testID="assignment-list"
         data={a.listed}
         keyExtractor={(order) => String(order.id)}
