@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../components/BottomSheet';
@@ -84,15 +84,12 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
   const [paymentStatus, setPaymentStatus] = useState<NewPaymentStatus>('pending');
   const [paymentSheetShown, setPaymentSheetShown] = useState(false);
   const submission = useSingleFlight();
-  // The tap that opens the screen paints the two cards at the top; the rest and the loads follow a frame later.
-  const whole = useAfterFirstPaint();
-
-  useEffect(() => {
-    if (!whole) return;
+  // The tap that opens the screen paints the two cards at the top; the loads and the rest follow right after.
+  const whole = useAfterFirstPaint(() => {
     void dispatch(fetchCustomers(undefined));
     void dispatch(fetchProducts(undefined));
     void dispatch(fetchLocations(undefined));
-  }, [dispatch, whole]);
+  });
 
   const chips = useMemo(() => products.slice(0, SPOT_SALE_CHIP_COUNT), [products]);
   const total = useMemo(() => cartSubtotal(cart, spotSalePrice), [cart]);
