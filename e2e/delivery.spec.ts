@@ -126,5 +126,10 @@ test('the previous day lists its orders', async ({ page }) => {
   await page.getByRole('button', { name: 'Previous day' }).click();
   await expect(page.getByLabel(`Total Orders: ${before.total_orders}`)).toBeVisible();
   await expect(card(page, before.orders[0])).toContainText(before.orders[0].order_number);
-  await expect(card(page, before.orders.at(-1)!)).toBeAttached();
+  // A long day's list draws the cards near the ones on show: the last is reached by scrolling to the end.
+  await card(page, before.orders[0]).hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 5000);
+    await expect(card(page, before.orders.at(-1)!)).toBeAttached({ timeout: 500 });
+  }).toPass();
 });
