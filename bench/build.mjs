@@ -35,6 +35,29 @@ export async function exportWeb({ repo, projectDir, outDir, cacheDir, env = {}, 
   return outDir;
 }
 
+/**
+ * The app (talking to the stand-in at `api`) and the floor app, exported side by side into `out`, each with its
+ * own transform cache.
+ */
+export async function exportAppAndFloor({ repo, out, api }) {
+  const [app, floor] = await Promise.all([
+    exportWeb({
+      repo,
+      projectDir: repo,
+      outDir: join(out, 'app'),
+      cacheDir: join(out, 'cache-app'),
+      env: { EXPO_PUBLIC_API_URL: `${api}/api`, EXPO_PUBLIC_IMAGE_ORIGIN: api },
+    }),
+    exportWeb({
+      repo,
+      projectDir: join(repo, 'bench/floor'),
+      outDir: join(out, 'floor'),
+      cacheDir: join(out, 'cache-floor'),
+    }),
+  ]);
+  return { app, floor };
+}
+
 /** Every JS file of a web export by name, with its bytes raw and gzipped (level 9). */
 export function jsFiles(outDir) {
   const dir = join(outDir, '_expo/static/js/web');

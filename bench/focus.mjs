@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { startBackoffice } from './backoffice.mjs';
 import { timedStart } from './browser.mjs';
-import { exportWeb } from './build.mjs';
+import { exportAppAndFloor } from './build.mjs';
 import { measureInteractions } from './interactions.mjs';
 import { fixtureData, INTERACTIONS } from './screens.mjs';
 
@@ -34,21 +34,7 @@ async function main() {
   const api = `http://127.0.0.1:${BASE_PORT}`;
   const appOrigin = `http://127.0.0.1:${BASE_PORT + 1}`;
   say('exporting the app (and the floor app) for the web');
-  const [app, floor] = await Promise.all([
-    exportWeb({
-      repo: REPO,
-      projectDir: REPO,
-      outDir: join(OUT, 'app'),
-      cacheDir: join(OUT, 'cache-app'),
-      env: { EXPO_PUBLIC_API_URL: `${api}/api`, EXPO_PUBLIC_IMAGE_ORIGIN: api },
-    }),
-    exportWeb({
-      repo: REPO,
-      projectDir: join(REPO, 'bench/floor'),
-      outDir: join(OUT, 'floor'),
-      cacheDir: join(OUT, 'cache-floor'),
-    }),
-  ]);
+  const { app, floor } = await exportAppAndFloor({ repo: REPO, out: OUT, api });
   const backoffice = await startBackoffice({
     repo: REPO,
     port: BASE_PORT,

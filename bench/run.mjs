@@ -11,7 +11,7 @@ import { serveStatic } from '../scripts/static-server.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startBackoffice } from './backoffice.mjs';
 import { timedStart } from './browser.mjs';
-import { exportWeb, jsFiles, jsSize } from './build.mjs';
+import { exportAppAndFloor, jsFiles, jsSize } from './build.mjs';
 import { measureInteractions } from './interactions.mjs';
 import { loadRun, serverIdle } from './load.mjs';
 import { ruleText, screenRequests } from './requests.mjs';
@@ -56,23 +56,7 @@ const verdict = (ok) => (ok ? 'met' : '**missed**');
 
 async function build() {
   say('exporting the app and the floor app for the web');
-  const api = `http://127.0.0.1:${API_PORT}`;
-  const [app, floor] = await Promise.all([
-    exportWeb({
-      repo: REPO,
-      projectDir: REPO,
-      outDir: join(OUT, 'app'),
-      cacheDir: join(OUT, 'cache-app'),
-      env: { EXPO_PUBLIC_API_URL: `${api}/api`, EXPO_PUBLIC_IMAGE_ORIGIN: api },
-    }),
-    exportWeb({
-      repo: REPO,
-      projectDir: join(REPO, 'bench/floor'),
-      outDir: join(OUT, 'floor'),
-      cacheDir: join(OUT, 'cache-floor'),
-    }),
-  ]);
-  return { app, floor };
+  return exportAppAndFloor({ repo: REPO, out: OUT, api: `http://127.0.0.1:${API_PORT}` });
 }
 
 /** Rounds of one floor cold start, one app cold start and one app signed-in start at each CPU rate, in turn. */
