@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import type { RootState } from '../app/store';
 
@@ -34,14 +34,9 @@ export function useSelectionWhileFocused<T extends Record<string, unknown>>(
   const read = () => {
     const next = select(store.getState());
     const previous = last.current;
-    if (previous && sameMembers(previous, next)) return previous;
+    if (previous && shallowEqual(previous, next)) return previous;
     last.current = next;
     return next;
   };
   return useSyncExternalStore(subscribe, read, read);
-}
-
-function sameMembers<T extends Record<string, unknown>>(a: T, b: T): boolean {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
