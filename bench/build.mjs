@@ -37,7 +37,7 @@ export async function exportWeb({ repo, projectDir, outDir, cacheDir, env = {}, 
 
 /**
  * The app (talking to the stand-in at `api`) and the floor app, exported side by side into `out`, each with its
- * own transform cache.
+ * own transform cache. The app's cache is kept per address: a cached file keeps the address inlined into it.
  */
 export async function exportAppAndFloor({ repo, out, api }) {
   const [app, floor] = await Promise.all([
@@ -45,7 +45,7 @@ export async function exportAppAndFloor({ repo, out, api }) {
       repo,
       projectDir: repo,
       outDir: join(out, 'app'),
-      cacheDir: join(out, 'cache-app'),
+      cacheDir: join(out, `cache-app-${new URL(api).port}`),
       env: { EXPO_PUBLIC_API_URL: `${api}/api`, EXPO_PUBLIC_IMAGE_ORIGIN: api },
     }),
     exportWeb({

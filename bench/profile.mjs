@@ -302,7 +302,7 @@ async function main() {
         repo: REPO,
         projectDir: REPO,
         outDir: join(OUT, `profile-${name}`),
-        cacheDir: join(OUT, `cache-profile-${name}`),
+        cacheDir: join(OUT, `cache-profile-${name}-${API_PORT}`),
         env,
         args,
       }),
