@@ -1,7 +1,6 @@
 import { persistStore } from 'redux-persist';
 
-import { MainDrawer } from '../navigation/signedInFrame';
-import { tokenStore } from '../platform/tokenStore';
+import { startKeptSession } from './keptSession';
 import { Root } from './Root';
 import { makeStore } from './store';
 
@@ -9,12 +8,8 @@ import { makeStore } from './store';
 export const store = makeStore();
 export const persistor = persistStore(store);
 
-// A stored token means a kept session, most likely: the signed-in frame's code starts loading now, while the
-// first screen is still being drawn, not once the keys have been read (Root reads them all, as before).
-void tokenStore.getToken().then(
-  (token) => (token ? MainDrawer.preload() : undefined),
-  () => undefined,
-);
+// Not once Root has drawn and read the keys: a kept session's work starts while the first screen is drawn.
+startKeptSession(store).catch(() => undefined);
 
 export function App() {
   return <Root store={store} persistor={persistor} />;

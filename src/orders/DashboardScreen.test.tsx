@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/testUtils';
 import { orderAPI } from '../api/catalogue';
-import { initialAuthState } from '../auth/authSlice';
+import { makeStore } from '../app/store';
+import { initialAuthState, verifyOtp } from '../auth/authSlice';
 import type { User } from '../auth/user';
-import { fetchDashboardStats, fetchOrder } from '../store/ordersSlice';
+import { fetchDashboardStats, fetchDashboardStatsAtStart, fetchOrder } from '../store/ordersSlice';
 import type { DashboardStats } from '../store/types';
 import { DashboardScreen } from './DashboardScreen';
 import { TestNavigator, testNavigation, type TestTree } from './testing/navigation';
@@ -44,12 +45,15 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function renderDashboard(permissions: string[] = []) {
-  return renderWithProviders(<TestNavigator tree={TREE} />, {
-    preloadedState: {
-      auth: { ...initialAuthState, user, token: 't', permissions, isAuthenticated: true },
-    },
-  });
+const signedIn = (permissions: string[] = []) => ({
+  auth: { ...initialAuthState, user, token: 't', permissions, isAuthenticated: true },
+});
+
+async function renderDashboard(
+  permissions: string[] = [],
+  store = makeStore(signedIn(permissions)),
+) {
+  return renderWithProviders(<TestNavigator tree={TREE} />, { store });
 }
 
 test('shows the greeting, the four figures and the recent orders of one fetch', async () => {
@@ -158,5 +162,49 @@ describe('what changed in the slice while another tab was in front shows on comi
     });
     await act(async () => testNavigation.navigate('DashboardTab'));
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+});
+
+describe('the load sent as the app started for a kept session', () => {
+  test('the first dashboard takes it: one request, and the figures when it answers', async () => {
+    const reply = deferred<unknown>();
+    statsRequest.mockReturnValue(reply.promise);
+    const store = makeStore(signedIn());
+    void store.dispatch(fetchDashboardStatsAtStart());
+    await renderDashboard([], store);
+    expect(screen.getByText('Loading dashboard...')).toBeTruthy();
+    await act(async () => reply.resolve({ data: STATS }));
+    expect(await screen.findByText('52')).toBeTruthy();
+    expect(statsRequest).toHaveBeenCalledTimes(1);
+  });
+
+  test('answered before the dashboard is drawn, its figures are drawn at once', async () => {
+    const store = makeStore(signedIn());
+    await store.dispatch(fetchDashboardStatsAtStart());
+    await renderDashboard([], store);
+    expect(screen.getByText('52')).toBeTruthy();
+    expect(screen.queryByText('Loading dashboard...')).toBeNull();
+    expect(statsRequest).toHaveBeenCalledTimes(1);
+  });
+
+  test('a dashboard drawn after another sign-in sends its own', async () => {
+    const store = makeStore(signedIn());
+    await store.dispatch(fetchDashboardStatsAtStart());
+    store.dispatch(
+      verifyOtp.fulfilled({ token: 't2', user } as never, 'request', { otp: '123456' }),
+    );
+    await renderDashboard([], store);
+    expect(await screen.findByText('52')).toBeTruthy();
+    expect(statsRequest).toHaveBeenCalledTimes(2);
+  });
+
+  test('a second dashboard (after the first was left) sends its own', async () => {
+    const store = makeStore(signedIn());
+    await store.dispatch(fetchDashboardStatsAtStart());
+    const first = await renderDashboard([], store);
+    expect(screen.getByText('52')).toBeTruthy();
+    await first.unmount();
+    await renderDashboard([], store);
+    await waitFor(() => expect(statsRequest).toHaveBeenCalledTimes(2));
   });
 });

@@ -8,13 +8,15 @@ import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { colors, ICON_SQUARE_ALPHA, tint } from '../components/theme';
 import type { DashboardScreenProps } from '../navigation/types';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch, useAppStore } from '../store/hooks';
 import {
   fetchDashboardStats,
   selectDashboardTotals,
   selectOrdersError,
   selectOrdersLoading,
   selectRecentOrders,
+  selectStatsSentAtStart,
+  startStatsTaken,
 } from '../store/ordersSlice';
 import {
   canOpenOrders,
@@ -39,19 +41,26 @@ const selectDashboard = (state: RootState) => ({
 
 export function DashboardScreen({ navigation }: DashboardScreenProps<'Dashboard'>) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   // Held while another tab is in front: the order list's loads flip the shared busy flag.
   const { user, permissions, stats, recentOrders, isLoading, error } =
     useSelectionWhileFocused(selectDashboard);
   const [refreshing, setRefreshing] = useState(false);
+  // A kept session's first dashboard takes the load sent as the app started for its mount load.
+  const [takesStartLoad] = useState(() => selectStatsSentAtStart(store.getState()));
   // Until the mount load has been asked for, the store's figures are not today's: don't draw them.
-  const [requested, setRequested] = useState(false);
+  const [requested, setRequested] = useState(takesStartLoad);
 
   useEffect(() => {
+    if (takesStartLoad) {
+      dispatch(startStatsTaken());
+      return;
+    }
     void dispatch(fetchDashboardStats());
     // Drawn together with the load's pending step, so no extra pass.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setRequested(true);
-  }, [dispatch]);
+  }, [dispatch, takesStartLoad]);
 
   const onRefresh = async () => {
     setRefreshing(true);

@@ -1,7 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { RootState } from '../app/store';
+import type { AppDispatch, RootState } from '../app/store';
 import { orderAPI, type OrdersQuery } from '../api/catalogue';
+import { loadUserFromStorage, verifyOtp } from '../auth/authSlice';
 import {
   applySlicePattern,
   isRecord,
@@ -35,6 +36,8 @@ export interface OrdersState {
   isLoading: boolean;
   error: string | null;
   pagination: Pagination;
+  /** The dashboard's figures were asked for as the app started, and no dashboard has taken that load yet. */
+  statsSentAtStart: boolean;
 }
 
 export const initialOrdersState: OrdersState = {
@@ -47,6 +50,7 @@ export const initialOrdersState: OrdersState = {
   isLoading: false,
   error: null,
   pagination: { ...LIST_PAGE_DEFAULTS },
+  statsSentAtStart: false,
 };
 
 const operation = sliceOperations('orders', 'error');
@@ -91,6 +95,15 @@ export const fetchDashboardStats = operation(
   async (): Promise<DashboardStats> => (await orderAPI.getDashboardStats()).data,
 );
 
+/**
+ * A kept staff session opens on the dashboard: its figures are asked for while the app's code still starts, and
+ * the first dashboard drawn takes this load as its own (`startStatsTaken`) instead of sending another.
+ */
+export const fetchDashboardStatsAtStart = () => (dispatch: AppDispatch) => {
+  dispatch(ordersSlice.actions.statsSentAtStart());
+  return dispatch(fetchDashboardStats());
+};
+
 const ordersSlice = createSlice({
   name: 'orders',
   initialState: initialOrdersState,
@@ -103,6 +116,12 @@ const ordersSlice = createSlice({
     },
     setOrders(state, action: PayloadAction<Order[]>) {
       state.orders = action.payload;
+    },
+    statsSentAtStart(state) {
+      state.statsSentAtStart = true;
+    },
+    startStatsTaken(state) {
+      state.statsSentAtStart = false;
     },
   },
   extraReducers: (builder) => {
@@ -126,6 +145,16 @@ const ordersSlice = createSlice({
         state.recentOrders = listMember<Order>(payload, 'recent_orders');
         state.dailyStats = listMember(payload, 'daily_stats');
         state.topProducts = listMember(payload, 'top_products');
+      })
+      // The start's load was for the kept session: one that turned out missing, or a new sign-in, is not it.
+      .addCase(loadUserFromStorage.fulfilled, (state, { payload }) => {
+        if (!payload) state.statsSentAtStart = false;
+      })
+      .addCase(loadUserFromStorage.rejected, (state) => {
+        state.statsSentAtStart = false;
+      })
+      .addCase(verifyOtp.fulfilled, (state) => {
+        state.statsSentAtStart = false;
       });
     applySlicePattern(builder, [
       fetchOrders,
@@ -137,13 +166,14 @@ const ordersSlice = createSlice({
   },
 });
 
-export const { clearCurrentOrder, clearError, setOrders } = ordersSlice.actions;
+export const { clearCurrentOrder, clearError, setOrders, startStatsTaken } = ordersSlice.actions;
 export const ordersReducer = ordersSlice.reducer;
 
 // Selectors: the branch's fields as the screens read them.
 export const selectOrderList = (state: RootState) => state.orders.orders;
 export const selectCurrentOrder = (state: RootState) => state.orders.currentOrder;
 export const selectDashboardTotals = (state: RootState) => state.orders.stats;
+export const selectStatsSentAtStart = (state: RootState) => state.orders.statsSentAtStart;
 export const selectRecentOrders = (state: RootState) => state.orders.recentOrders;
 export const selectOrdersLoading = (state: RootState) => state.orders.isLoading;
 export const selectOrdersError = (state: RootState) => state.orders.error;
