@@ -166,8 +166,8 @@ const LIST_QUERY = { page: '1', per_page: '100', status: 'pending' };
 
 /**
  * Requests on opening each screen: the steps that reach the place it opens from, the step that opens it, and
- * what its rules send, exactly. The dashboard fetches its figures on mount (start-up itself sends nothing). The
- * order list loads on focus and on the first filter ("pending"); the two coincide on opening, so one request.
+ * what its rules send, exactly. The dashboard fetches its figures on mount (a kept staff session's start sends
+ * that load early and the dashboard takes it: still one request). The order list loads on focus and on the first filter ("pending"); the two coincide on opening, so one request.
  * The order detail fetches its order on mount. The spot sale fetches customers, products and unit locations once
  * on mount, each without arguments. The delivery assignment loads on focus, its first day, tab and person
  * filter being no change: today's unassigned orders and the delivery persons, once each. The delivery person's
