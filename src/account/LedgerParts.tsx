@@ -1,17 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ScrollViewProps,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '../components/FitText';
 import { Ico } from '../components/Ico';
+import { PullRefresh } from '../components/PullRefresh';
 import { colors, radii, spacing } from '../components/theme';
 import type { AccountTransaction } from '../store/types';
 import { formatCurrency } from '../util/helpers';
@@ -200,14 +193,7 @@ export function InfoChip({ icon, text }: { icon: string; text: string }) {
 
 /** The screen's pull-to-refresh, spinning in the ledger blue. */
 export function ledgerRefresh(refreshing: boolean, onRefresh: () => void) {
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[LEDGER_THEME.primary]}
-      tintColor={LEDGER_THEME.primary}
-    />
-  );
+  return <PullRefresh refreshing={refreshing} onRefresh={onRefresh} color={LEDGER_THEME.primary} />;
 }
 
 /** A tab's content: a vertical scroll with the screen's pull-to-refresh. */

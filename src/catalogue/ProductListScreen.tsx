@@ -5,7 +5,6 @@ import {
   FlatList,
   Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -16,6 +15,7 @@ import {
 import { CARD_LIST } from '../components/cardList';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
+import { PullRefresh } from '../components/PullRefresh';
 import { colors, radii, spacing } from '../components/theme';
 import type { ProductsStackParamList } from '../navigation/types';
 import { showAlert } from '../platform/alert';
@@ -134,14 +134,7 @@ export function ProductListScreen({ navigation }: Props) {
   // a flag that changes nothing on show) does not render the list and its cells again.
   const empty = emptyState(listSearch);
   const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        colors={[colors.accent]}
-        tintColor={colors.accent}
-      />
-    ),
+    () => <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />,
     [refreshing, onRefresh],
   );
   const emptyView = useMemo(

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CARD_LIST } from '../components/cardList';
 import { ErrorMessage } from '../components/ErrorMessage';
 import { Loading } from '../components/Loading';
+import { PullRefresh } from '../components/PullRefresh';
 import { colors, radii, spacing } from '../components/theme';
 import type { CustomersStackParamList } from '../navigation/types';
 import {
@@ -29,7 +30,6 @@ type Props = NativeStackScreenProps<CustomersStackParamList, 'CustomerList'>;
 
 const NO_CUSTOMERS: Customer[] = [];
 const keyOf = (customer: Customer) => String(customer.id);
-const SPINNER_COLORS = [colors.accent];
 
 export function CustomerListScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -82,14 +82,7 @@ export function CustomerListScreen({ navigation }: Props) {
     [openCustomer],
   );
   const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={() => void onRefresh()}
-        colors={SPINNER_COLORS}
-        tintColor={colors.accent}
-      />
-    ),
+    () => <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />,
     [refreshing, onRefresh],
   );
 

@@ -3,7 +3,6 @@ import { memo, useCallback } from 'react';
 import {
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { heading } from '../components/a11y';
 import { ErrorMessage } from '../components/ErrorMessage';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
+import { PullRefresh } from '../components/PullRefresh';
 import { colors, radii, spacing } from '../components/theme';
 import { DayBar } from '../orders/DayBar';
 import { allSelected } from '../orders/orderListLogic';
@@ -154,14 +154,7 @@ export function DeliveryAssignmentScreen() {
         keyExtractor={(order) => String(order.id)}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={a.refreshing}
-            onRefresh={a.refresh}
-            colors={[colors.accent]}
-            tintColor={colors.accent}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={a.refreshing} onRefresh={a.refresh} />}
         ListEmptyComponent={
           <View style={styles.empty}>
             <IconFallback name="receipt-long" size={48} color={colors.disabled} hidden />

@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../api/client';
 import { selectSignedInUser } from '../auth/authSlice';
 import { heading } from '../components/a11y';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
+import { PullRefresh } from '../components/PullRefresh';
 import { colors, radii, spacing, tint } from '../components/theme';
 import { useRefreshing } from '../components/useRefreshing';
 import type { DeliveryStackParamList } from '../navigation/types';
@@ -68,14 +69,7 @@ export function DeliveryDashboard({ navigation }: Props) {
     <ScrollView
       style={styles.container}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.accent]}
-          tintColor={colors.accent}
-        />
-      }
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={refresh} />}
     >
       <View style={styles.header}>
         <View style={styles.greeting}>

@@ -1,18 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { MAPS_WEB_BASE } from '../app/config';
 import { CARD_LIST } from '../components/cardList';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
+import { PullRefresh } from '../components/PullRefresh';
 import { colors, spacing } from '../components/theme';
 import type { DeliveryStackParamList } from '../navigation/types';
 import { openLink } from '../platform/linking';
@@ -70,14 +64,7 @@ export function DeliveryOrdersScreen({ route, navigation }: Props) {
         keyExtractor={(order) => String(order.id)}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={o.refreshing}
-            onRefresh={o.refresh}
-            colors={[colors.accent]}
-            tintColor={colors.accent}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={o.refreshing} onRefresh={o.refresh} />}
         ListEmptyComponent={
           <View style={styles.empty}>
             <IconFallback name="receipt-long" size={64} color={colors.disabled} hidden />

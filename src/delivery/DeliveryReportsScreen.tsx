@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
 import { heading } from '../components/a11y';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
+import { PullRefresh } from '../components/PullRefresh';
 import { colors, radii, spacing } from '../components/theme';
 import type { DeliveryStackParamList } from '../navigation/types';
 import { dayBarLabel } from '../orders/orderListLogic';
@@ -29,14 +30,7 @@ export function DeliveryReportsScreen({ navigation }: Props) {
       testID="report-scroll"
       style={styles.container}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={r.refreshing}
-          onRefresh={r.refresh}
-          colors={[colors.accent]}
-          tintColor={colors.accent}
-        />
-      }
+      refreshControl={<PullRefresh refreshing={r.refreshing} onRefresh={r.refresh} />}
     >
       <ScreenTitle
         title="Delivery Reports"

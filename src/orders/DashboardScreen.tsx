@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootState } from '../app/store';
 import { selectPermissions, selectSignedInUser } from '../auth/authSlice';
 import { ErrorMessage } from '../components/ErrorMessage';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
+import { PullRefresh } from '../components/PullRefresh';
 import { colors, ICON_SQUARE_ALPHA, tint } from '../components/theme';
 import type { DashboardScreenProps } from '../navigation/types';
 import { useAppDispatch, useAppStore } from '../store/hooks';
@@ -91,14 +92,7 @@ export function DashboardScreen({ navigation }: DashboardScreenProps<'Dashboard'
     <ScrollView
       style={styles.container}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          colors={[colors.accent]}
-          tintColor={colors.accent}
-        />
-      }
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <View style={styles.greeting}>
         <View style={styles.greetingText}>

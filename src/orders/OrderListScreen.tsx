@@ -5,7 +5,6 @@ import {
   FlatList,
   Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -18,6 +17,7 @@ import { liveRegion } from '../components/a11y';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { CARD_LIST } from '../components/cardList';
+import { PullRefresh } from '../components/PullRefresh';
 import { colors } from '../components/theme';
 import type { OrdersScreenProps } from '../navigation/types';
 import { DateField } from '../platform/dateField';
@@ -183,14 +183,7 @@ export function OrderListScreen({ navigation }: OrdersScreenProps<'OrderList'>) 
     ],
   );
   const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={() => void onRefresh()}
-        colors={[colors.accent]}
-        tintColor={colors.accent}
-      />
-    ),
+    () => <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />,
     [refreshing, onRefresh],
   );
 

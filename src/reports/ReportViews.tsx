@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
 import { Ico, type GlyphTable } from '../components/Ico';
 import { Loading } from '../components/Loading';
 import { PeriodTabs, type PeriodOption } from '../components/PeriodTabs';
+import { PullRefresh } from '../components/PullRefresh';
 import { colors, radii, spacing, tint } from '../components/theme';
 import type { ReportPeriod } from '../store/types';
 import type { ReportLoadState } from './useReportLoad';
@@ -61,14 +61,7 @@ export function ReportScroll({ refreshing, onRefresh, children, ...rest }: Repor
       testID="report-scroll"
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[ACCENT]}
-          tintColor={ACCENT}
-        />
-      }
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} color={ACCENT} />}
       {...rest}
     >
       {children}

@@ -11,7 +11,6 @@ import {
 import {
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -23,6 +22,7 @@ import type { User } from '../auth/user';
 import { ErrorMessage } from '../components/ErrorMessage';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
+import { PullRefresh } from '../components/PullRefresh';
 import { colors, radii, spacing } from '../components/theme';
 import { useRefreshing } from '../components/useRefreshing';
 import type { UsersStackParamList } from '../navigation/types';
@@ -81,14 +81,7 @@ export function UserListScreen({ navigation }: Props) {
   );
   // Stable props, so a key typed or a chip pressed does not redraw the list before its rows change.
   const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        colors={[colors.accent]}
-        tintColor={colors.accent}
-      />
-    ),
+    () => <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />,
     [refreshing, onRefresh],
   );
 
