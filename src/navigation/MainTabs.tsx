@@ -1,4 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
+import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCan } from '../auth/useCan';
@@ -23,32 +28,58 @@ export function tabIconName(routeName: string): string {
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
+// The navigator keeps a tab's descriptor (and skips drawing its button and screen again) only while every option
+// stays the same value, so the options hold no function or style made anew on each call.
+type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
+const tabIcons = new Map<string, TabIcon>();
+function tabIcon(routeName: string): TabIcon {
+  let icon = tabIcons.get(routeName);
+  if (!icon) {
+    const name = tabIconName(routeName);
+    icon = ({ color, size }) => <IconFallback name={name} size={size} color={color} hidden />;
+    tabIcons.set(routeName, icon);
+  }
+  return icon;
+}
+
+const tabLabel: NonNullable<BottomTabNavigationOptions['tabBarLabel']> = ({
+  color,
+  position,
+  children,
+}) => (
+  <TabLabel color={color} position={position}>
+    {children}
+  </TabLabel>
+);
+
+const tabScreenLayout = ({ children }: { children: ReactNode }) => (
+  <TabScreenFrame>{children}</TabScreenFrame>
+);
+
 export function MainTabs() {
   const insets = useSafeAreaInsets();
   const showOrders = useCan('order_view');
+  const tabBarStyle = useMemo(
+    () => ({
+      // Grows when large text needs it.
+      height: 'auto' as const,
+      minHeight: 60 + insets.bottom,
+      paddingBottom: insets.bottom,
+      borderTopWidth: 1,
+      borderTopColor: colors.border,
+    }),
+    [insets.bottom],
+  );
   return (
     <Tab.Navigator
-      screenLayout={({ children }) => <TabScreenFrame>{children}</TabScreenFrame>}
+      screenLayout={tabScreenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.neutral,
-        tabBarStyle: {
-          // Grows when large text needs it.
-          height: 'auto',
-          minHeight: 60 + insets.bottom,
-          paddingBottom: insets.bottom,
-          borderTopWidth: 1,
-          borderTopColor: colors.border,
-        },
-        tabBarIcon: ({ color, size }) => (
-          <IconFallback name={tabIconName(route.name)} size={size} color={color} hidden />
-        ),
-        tabBarLabel: ({ color, position, children }) => (
-          <TabLabel color={color} position={position}>
-            {children}
-          </TabLabel>
-        ),
+        tabBarStyle,
+        tabBarIcon: tabIcon(route.name),
+        tabBarLabel: tabLabel,
         tabBarButtonTestID: `tab-${route.name}`,
       })}
     >

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { outOfReach } from '../components/a11y';
+import { setAsideStyle } from '../platform/setAside';
 
 // Drawer entries and tabs keep the screens they have shown drawn beneath the one on show (in the browser, one on
 // top of another). These frames take the ones not on show out of reach of the keyboard and of assistive tech.
@@ -27,7 +28,7 @@ export function DrawerScreenFrame({ children }: FrameProps) {
 export function TabScreenFrame({ children }: FrameProps) {
   const focused = useIsFocused();
   return (
-    <View style={styles.frame} {...outOfReach(!focused)}>
+    <View style={[styles.frame, !focused && styles.setAside]} {...outOfReach(!focused)}>
       {children}
     </View>
   );
@@ -42,4 +43,4 @@ export function PageFrame({ children }: FrameProps) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+const styles = StyleSheet.create({ frame: { flex: 1 }, setAside: { ...setAsideStyle } });

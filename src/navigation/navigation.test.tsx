@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, StatusBar } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Alert, StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { renderWithProviders, secureStoreMap } from '../../jest/testUtils';
 import { authAPI } from '../api/catalogue';
 import { initialAuthState, type AuthState } from '../auth/authSlice';
 import type { User } from '../auth/user';
+import { colors } from '../components/theme';
 import { drawerCard, sameDrawerEntries } from './CustomDrawerContent';
 import { headerTitle } from './CustomHeader';
 import { MainDrawer } from './MainDrawer';
@@ -92,6 +95,50 @@ describe('tabs by permission', () => {
     ['DeliveryTab', 'delivery'],
     ['Elsewhere', 'circle'],
   ])('tab %s draws %s', (route, icon) => expect(tabIconName(route)).toBe(icon));
+});
+
+describe('tab bar', () => {
+  let setBottomInset: (bottom: number) => void = () => undefined;
+  function BottomInset({ children }: { children: ReactNode }) {
+    const [bottom, setBottom] = useState(0);
+    setBottomInset = setBottom;
+    const insets = useMemo(() => ({ top: 0, right: 0, left: 0, bottom }), [bottom]);
+    return (
+      <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
+    );
+  }
+  const tab = (route: string) => screen.getByTestId(`tab-${route}`, hidden);
+  const labelColor = (route: string, title: string) =>
+    StyleSheet.flatten(within(tab(route)).getByText(title, hidden).props.style).color;
+  // The bar is the nearest box around the buttons with a least height.
+  const tabBarStyle = () => {
+    for (let node = tab('DashboardTab').parent; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style);
+      if (style?.minHeight !== undefined) return style;
+    }
+  };
+
+  test('follows the chosen tab and the bottom inset', async () => {
+    await renderWithProviders(
+      <BottomInset>
+        <MainDrawer />
+      </BottomInset>,
+      { preloadedState: signedIn(userWith([{ id: 1, name: 'admin' }])), navigation: true },
+    );
+    await screen.findByTestId('tab-DashboardTab', hidden);
+    expect(tab('DashboardTab')).toBeSelected();
+    expect(tab('OrdersTab')).not.toBeSelected();
+    await fireEvent.press(tab('OrdersTab'));
+    await waitFor(() => expect(tab('OrdersTab')).toBeSelected());
+    expect(tab('DashboardTab')).not.toBeSelected();
+    expect([labelColor('OrdersTab', 'Orders'), labelColor('DashboardTab', 'Dashboard')]).toEqual([
+      colors.accent,
+      colors.neutral,
+    ]);
+    expect(tabBarStyle()).toMatchObject({ minHeight: 60, paddingBottom: 0 });
+    await act(() => setBottomInset(24));
+    expect(tabBarStyle()).toMatchObject({ minHeight: 84, paddingBottom: 24 });
+  });
 });
 
 describe('header', () => {
