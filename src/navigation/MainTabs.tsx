@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCan } from '../auth/useCan';
 import { IconFallback } from '../components/IconFallback';
 import { colors } from '../components/theme';
+import { tabButton } from '../platform/tabButton';
 import { SpotSaleScreen } from '../sales/SpotSaleScreen';
 import { TabScreenFrame } from './ScreenFrames';
 import { DashboardStack, DeliveryAssignmentStack, OrdersStack } from './stacks';
@@ -80,6 +81,7 @@ export function MainTabs() {
         tabBarStyle,
         tabBarIcon: tabIcon(route.name),
         tabBarLabel: tabLabel,
+        tabBarButton: tabButton,
         tabBarButtonTestID: `tab-${route.name}`,
       })}
     >
