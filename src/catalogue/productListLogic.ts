@@ -5,6 +5,8 @@ import type { Product } from '../store/types';
 
 export type ProductStatusFilter = 'all' | 'active' | 'inactive';
 
+export const PRODUCTS_LOADING_TEXT = 'Loading products...';
+
 export const STATUS_FILTERS: readonly { value: ProductStatusFilter; label: string }[] = [
   { value: 'all', label: 'All' },
   { value: 'active', label: 'Active' },

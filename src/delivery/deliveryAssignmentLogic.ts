@@ -44,6 +44,8 @@ export interface DeliveryPerson {
 
 export type AssignmentTab = 'unassigned' | 'assigned' | 'all';
 
+export const ASSIGNMENT_LOADING_TEXT = 'Loading delivery assignment...';
+
 export const ASSIGNMENT_TABS: readonly { value: AssignmentTab; label: string }[] = [
   { value: 'unassigned', label: 'Unassigned' },
   { value: 'assigned', label: 'Assigned' },

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiClient, pathSegment } from '../api/client';
-import { useAfterFirstPaint } from '../components/useAfterFirstPaint';
 import { useSingleFlight } from '../components/useSingleFlight';
 import { selectAll as selectAllOf, shiftDay, toggleSelection } from '../orders/orderListLogic';
 import { showAlert } from '../platform/alert';
@@ -48,7 +47,7 @@ export function useDeliveryAssignment() {
   const [selection] = useState(createOrderSelection);
   const [chosen, setChosen] = useState<PersonId | null>(null);
   const [open, setOpen] = useState<OpenSheet>(null);
-  // Loading from the first frame: the focus load starts only after it, and the full screen would be drawn empty.
+  // Loading from the first frame: the focus load starts in the effects after it.
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -114,13 +113,11 @@ export function useDeliveryAssignment() {
     [loadOrders, loadDeliveryPersons],
   );
 
-  // The tab's first frame (the loading view) paints before the first load is sent.
-  const painted = useAfterFirstPaint();
   // On every focus, and whenever the day, the tab or the person filter changes while focused.
   useFocusEffect(
     useCallback(() => {
-      if (painted) void loadData(shownNow);
-    }, [painted, loadData, shownNow]),
+      void loadData(shownNow);
+    }, [loadData, shownNow]),
   );
 
   const refresh = useCallback(async () => {

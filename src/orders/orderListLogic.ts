@@ -9,6 +9,8 @@ import { listStatusLabel } from './whatsappMessage';
 export { listStatusLabel };
 
 /** The six order statuses, in the order of chips, sheets and counts. */
+export const ORDERS_LOADING_TEXT = 'Loading orders…';
+
 export const ORDER_STATUSES: readonly OrderStatus[] = [
   'pending',
   'confirmed',
