@@ -9,9 +9,10 @@ import { CUSTOMER_TYPES } from './customerTypes';
 
 type TabCounts = Record<CustomerTab, number>;
 
-// Taken when this file loads, so the button's styles join the page with the list's: added on the first key
-// instead, they made the browser lay the whole list out again in that key's frame.
-const Clear = ClearButton;
+// Run when this file loads, so the button's styles join the page with the list's: added on the first key
+// instead, they made the browser lay the whole list out again in that key's frame. A plain alias would not do:
+// the bundler moves a bare `const x = import` into its first use, here the first key's render.
+const Clear = memo(ClearButton);
 
 // The bars of the customer list above its cards, each drawn again only when what it shows changes: a key in
 // the search field draws neither.
