@@ -5,6 +5,7 @@ import type { Product } from '../store/types';
 
 export type ProductStatusFilter = 'all' | 'active' | 'inactive';
 
+/** The loading view's text, drawn by the screen's first frame and by the screen itself. */
 export const PRODUCTS_LOADING_TEXT = 'Loading products...';
 
 export const STATUS_FILTERS: readonly { value: ProductStatusFilter; label: string }[] = [

@@ -44,6 +44,7 @@ export interface DeliveryPerson {
 
 export type AssignmentTab = 'unassigned' | 'assigned' | 'all';
 
+/** The loading view's text, drawn by the screen's first frame and by the screen itself. */
 export const ASSIGNMENT_LOADING_TEXT = 'Loading delivery assignment...';
 
 export const ASSIGNMENT_TABS: readonly { value: AssignmentTab; label: string }[] = [

@@ -8,9 +8,10 @@ import { listStatusLabel } from './whatsappMessage';
 
 export { listStatusLabel };
 
-/** The six order statuses, in the order of chips, sheets and counts. */
+/** The list's loading view, drawn by the screen's first frame and by the list itself. */
 export const ORDERS_LOADING_TEXT = 'Loading orders…';
 
+/** The six order statuses, in the order of chips, sheets and counts. */
 export const ORDER_STATUSES: readonly OrderStatus[] = [
   'pending',
   'confirmed',
