@@ -8,7 +8,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { loadUserFromStorage } from '../auth/authSlice';
 import { colors } from '../components/theme';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { MainDrawer } from '../navigation/signedInFrame';
 import { AlertHost } from '../platform/alert';
 import { installChoiceKeys } from '../platform/focus';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -17,10 +16,8 @@ import type { AppStore } from './store';
 export function Root({ store, persistor }: { store: AppStore; persistor: Persistor }) {
   useEffect(() => {
     // First start-up load; the navigator runs and awaits its own once the gate opens. A kept session's frame
-    // code starts loading as soon as the keys are read, while the persisted copy is still being restored.
-    void store.dispatch(loadUserFromStorage()).then((result) => {
-      if (loadUserFromStorage.fulfilled.match(result) && result.payload) void MainDrawer.preload();
-    });
+    // code is already loading (see App).
+    void store.dispatch(loadUserFromStorage());
   }, [store]);
   useEffect(installChoiceKeys, []);
 
