@@ -100,10 +100,13 @@ function focusTitle() {
 }
 
 export const focusScreenHeading: FocusScreenHeading = () => {
-  // After the new screen has been drawn.
-  requestAnimationFrame(() => {
-    if (!focusHeld()) focusTitle();
-  });
+  // After the new screen's first frame has been painted: finding the heading reads styles and layout, and the
+  // focus change runs the page's focus handlers, none of which that frame needs to wait for.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (!focusHeld()) focusTitle();
+    }, 0),
+  );
 };
 
 const GROUPS: Record<string, string> = { radio: '[role="radiogroup"]', tab: '[role="tablist"]' };
