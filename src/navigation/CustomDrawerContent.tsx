@@ -1,10 +1,11 @@
 import {
   DrawerContentScrollView,
-  DrawerItemList,
+  DrawerItem,
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { memo, useRef, useState } from 'react';
+import { CommonActions, DrawerActions, useLinkBuilder } from '@react-navigation/native';
+import { memo, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -60,6 +61,74 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const [drawn, setDrawn] = useState(drawsClosedDrawer);
   if (!drawn && open) setDrawn(true);
   return drawn || open ? <SameEntriesContent {...props} /> : null;
+}
+
+type EntryProps = Omit<ComponentProps<typeof DrawerItem>, 'onPress' | 'route'> & {
+  name: string;
+  routeKey: string;
+  params: object | undefined;
+  focused: boolean;
+  stateKey: string;
+  navigation: DrawerContentComponentProps['navigation'];
+};
+
+/** One entry of the menu, drawn again only when its own look or target changes. */
+const DrawerEntry = memo(function DrawerEntry({
+  name,
+  routeKey,
+  params,
+  focused,
+  stateKey,
+  navigation,
+  ...item
+}: EntryProps) {
+  const onPress = () => {
+    const event = navigation.emit({
+      type: 'drawerItemPress',
+      target: routeKey,
+      canPreventDefault: true,
+    });
+    if (event.defaultPrevented) return;
+    navigation.dispatch({
+      ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(name, params)),
+      target: stateKey,
+    });
+  };
+  return <DrawerItem {...item} focused={focused} onPress={onPress} />;
+});
+
+/**
+ * The menu's entries, as the drawer's own list draws them, but each apart: choosing an entry redraws the two
+ * whose focus changes, not all of them.
+ */
+function DrawerEntries({ state, navigation, descriptors }: DrawerContentComponentProps) {
+  const { buildHref } = useLinkBuilder();
+  const look = descriptors[state.routes[state.index].key].options;
+  return state.routes.map((route, i) => {
+    const options = descriptors[route.key].options;
+    return (
+      <DrawerEntry
+        key={route.key}
+        name={route.name}
+        routeKey={route.key}
+        params={route.params}
+        focused={i === state.index}
+        stateKey={state.key}
+        navigation={navigation}
+        href={buildHref(route.name, route.params)}
+        label={options.drawerLabel ?? options.title ?? route.name}
+        icon={options.drawerIcon}
+        activeTintColor={look.drawerActiveTintColor}
+        inactiveTintColor={look.drawerInactiveTintColor}
+        activeBackgroundColor={look.drawerActiveBackgroundColor}
+        inactiveBackgroundColor={look.drawerInactiveBackgroundColor}
+        allowFontScaling={options.drawerAllowFontScaling}
+        labelStyle={options.drawerLabelStyle}
+        style={options.drawerItemStyle}
+        testID={options.drawerItemTestID}
+      />
+    );
+  });
 }
 
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
@@ -119,7 +188,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         contentContainerStyle={styles.list}
       >
         <View role="navigation" aria-label="Menu">
-          <DrawerItemList {...props} />
+          <DrawerEntries {...props} />
         </View>
       </DrawerContentScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 24 }]}>

@@ -72,6 +72,27 @@ describe('drawer by role', () => {
   });
 });
 
+test('the marked menu entry follows each choice, the marked one only closing the menu', async () => {
+  await renderWithProviders(<MainDrawer />, {
+    preloadedState: signedIn(userWith([{ id: 1, name: 'admin' }])),
+    navigation: true,
+  });
+  const entry = (route: string) => screen.getByTestId(`drawer-${route}`, hidden);
+  const marked = () =>
+    FULL_DRAWER.filter((id) => screen.getByTestId(id, hidden).props.accessibilityState?.selected);
+  await screen.findByTestId('drawer-MainTabs', hidden);
+  for (const [route, heading] of [
+    ['ProductsDrawer', 'Products'],
+    ['ProductsDrawer', 'Products'],
+    ['CustomersDrawer', 'Customers'],
+    ['MainTabs', 'Dashboard'],
+  ]) {
+    await fireEvent.press(entry(route));
+    await waitFor(() => expect(marked()).toEqual([`drawer-${route}`]));
+    expect(screen.getByRole('heading')).toHaveTextContent(heading);
+  }
+});
+
 describe('tabs by permission', () => {
   test.each<[string, string[], boolean]>([
     ['an empty list', [], true],
