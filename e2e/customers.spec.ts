@@ -207,6 +207,8 @@ test('customers placed by typed coordinates, by the device and by a short link',
 
   await fillNewCustomer(page, 'Typed Coordinates');
   await openPicker(page);
+  // The device's position is asked for a moment after opening; typing while it lands would add to its text.
+  await expect(cardCentre(page, DEVICE.latitude, DEVICE.longitude)).toBeVisible();
   await picker(page).getByRole('tab', { name: /XY$/ }).click();
   await picker(page).getByLabel('Latitude (N)').fill('11.0337');
   await picker(page).getByLabel('Longitude (E)').fill('76.9109');
