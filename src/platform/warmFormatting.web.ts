@@ -17,18 +17,17 @@ export const warmFormatting: WarmFormatting = () => {
   if (started) return;
   started = true;
   if (typeof Worker === 'undefined' || typeof URL.createObjectURL !== 'function') return;
-  let url: string | undefined;
+  const url = URL.createObjectURL(new Blob([SOURCE], { type: 'text/javascript' }));
   try {
-    url = URL.createObjectURL(new Blob([SOURCE], { type: 'text/javascript' }));
     const worker = new Worker(url);
     const done = () => {
       worker.terminate();
-      URL.revokeObjectURL(url!);
+      URL.revokeObjectURL(url);
     };
     worker.onmessage = done;
     worker.onerror = done;
   } catch {
     // A page that allows no workers formats on the main thread, as without this.
-    if (url) URL.revokeObjectURL(url);
+    URL.revokeObjectURL(url);
   }
 };
