@@ -1,5 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useOptimistic,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -178,30 +188,7 @@ export function ProductListView({ navigation }: Props) {
         </Pressable>
       </View>
 
-      <View style={styles.searchBox}>
-        <View aria-hidden>
-          <IconFallback name="search" size={18} color={colors.textSecondary} />
-        </View>
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search products..."
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          aria-label="Search products"
-          style={styles.searchInput}
-        />
-        {search !== '' ? (
-          <Pressable
-            role="button"
-            aria-label="Clear search"
-            hitSlop={8}
-            onPress={() => setSearch('')}
-          >
-            <IconFallback name="close" size={16} color={colors.textSecondary} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchBox search={search} onSearch={setSearch} />
 
       <View style={styles.chips} role="radiogroup" aria-label="Status">
         {STATUS_FILTERS.map((filter) => {
@@ -236,6 +223,47 @@ export function ProductListView({ navigation }: Props) {
     </View>
   );
 }
+
+/**
+ * The search box. A key draws only the box and hands its text to the list in a transition, so the key paints
+ * before the cards and the count follow (a next key may overtake them).
+ */
+const SearchBox = memo(function SearchBox({
+  search,
+  onSearch,
+}: {
+  search: string;
+  onSearch: (text: string) => void;
+}) {
+  const [shown, show] = useOptimistic(search);
+  const change = (text: string) =>
+    startTransition(() => {
+      show(text);
+      onSearch(text);
+    });
+  return (
+    <View style={styles.searchBox}>
+      <View aria-hidden>
+        <IconFallback name="search" size={18} color={colors.textSecondary} />
+      </View>
+      <TextInput
+        value={shown}
+        onChangeText={change}
+        placeholder="Search products..."
+        placeholderTextColor={colors.textMuted}
+        autoCapitalize="none"
+        aria-label="Search products"
+        style={styles.searchInput}
+      />
+      {/* Follows the list's search, a frame after the key: the key's own frame draws only the text. */}
+      {search !== '' ? (
+        <Pressable role="button" aria-label="Clear search" hitSlop={8} onPress={() => change('')}>
+          <IconFallback name="close" size={16} color={colors.textSecondary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
 
 /** The spinner under the cards while the list loads again. */
 function LoadingFooter() {

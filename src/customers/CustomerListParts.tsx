@@ -1,4 +1,4 @@
-import { memo, startTransition, useState } from 'react';
+import { memo, startTransition, useOptimistic, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ClearButton } from '../components/ClearButton';
@@ -19,11 +19,14 @@ const Clear = memo(ClearButton);
 
 /**
  * The search field. It keeps its own text, so a key draws only the field; the list hears of the text in a
- * transition, drawn once the key has painted (a next key may overtake it).
+ * transition, drawn once the key has painted (a next key may overtake it). The clear button follows the list's
+ * `search`, so the first key's frame draws only the text too.
  */
 export const SearchField = memo(function SearchField({
+  search,
   onSearch,
 }: {
+  search: string;
   onSearch: (text: string) => void;
 }) {
   const [text, setText] = useState('');
@@ -46,7 +49,7 @@ export const SearchField = memo(function SearchField({
         autoCorrect={false}
         style={styles.searchInput}
       />
-      {text ? <Clear label="Clear search" onPress={() => change('')} /> : null}
+      {search ? <Clear label="Clear search" onPress={() => change('')} /> : null}
     </View>
   );
 });
@@ -57,8 +60,17 @@ export interface TypeTabsProps {
   onChoose: (tab: CustomerTab) => void;
 }
 
-/** The customer type tabs, each with its count. */
+/**
+ * The customer type tabs, each with its count. The chosen tab shows at once and reaches the screen in a
+ * transition, so its load and the cards follow once the tab has painted.
+ */
 export const TypeTabs = memo(function TypeTabs({ tab, counts, onChoose }: TypeTabsProps) {
+  const [shownTab, showTab] = useOptimistic(tab);
+  const choose = (next: CustomerTab) =>
+    startTransition(() => {
+      showTab(next);
+      onChoose(next);
+    });
   return (
     <View>
       <ScrollView
@@ -69,7 +81,7 @@ export const TypeTabs = memo(function TypeTabs({ tab, counts, onChoose }: TypeTa
         aria-label="Customer type"
       >
         {CUSTOMER_TYPE_FILTERS.map((filter) => {
-          const active = filter.key === tab;
+          const active = filter.key === shownTab;
           return (
             <Pressable
               key={filter.key}
@@ -79,7 +91,7 @@ export const TypeTabs = memo(function TypeTabs({ tab, counts, onChoose }: TypeTa
                 styles.tab,
                 active && { backgroundColor: filter.color, borderColor: filter.color },
               ]}
-              onPress={() => onChoose(filter.key)}
+              onPress={() => choose(filter.key)}
             >
               <Text style={[styles.tabText, active && styles.tabTextActive]}>
                 {filter.emoji ? `${filter.emoji} ${filter.label}` : filter.label}

@@ -97,7 +97,7 @@ export function CustomerListScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.topBar}>
-        <SearchField onSearch={setSearch} />
+        <SearchField search={search} onSearch={setSearch} />
         <Pressable role="button" style={styles.newButton} onPress={addCustomer}>
           <Text style={styles.newText}>+ New</Text>
         </Pressable>

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
+  memo,
   startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useMemo,
+  useOptimistic,
   useRef,
   useState,
 } from 'react';
@@ -61,10 +62,9 @@ export function UserListScreen({ navigation }: Props) {
 
   const { refreshing, refresh: onRefresh } = useRefreshing(loadUsers);
 
-  // The chip redraws at once and the rows follow in a render that input may interrupt; the search box keeps its
-  // own text, and the search applies in such a render too.
-  const shownFilter = useDeferredValue(filter);
-  const rows = useMemo(() => shownUsers(users, shownFilter, search), [users, shownFilter, search]);
+  // The chips and the search box show a change at once and hand it over in a transition: the rows (and a chip's
+  // load) follow in a render that input may interrupt.
+  const rows = useMemo(() => shownUsers(users, filter, search), [users, filter, search]);
   const onSearch = useCallback((text: string) => startTransition(() => setSearch(text)), []);
   const clearSearch = () => {
     searchInput.current?.clear();
@@ -125,24 +125,7 @@ export function UserListScreen({ navigation }: Props) {
         </Pressable>
       </View>
 
-      <View role="radiogroup" aria-label="Role" style={styles.chips}>
-        {ROLE_FILTERS.map((value) => {
-          const active = value === filter;
-          return (
-            <Pressable
-              key={value}
-              role="radio"
-              aria-checked={active}
-              style={[styles.chip, active && styles.chipActive]}
-              onPress={() => setFilter(value)}
-            >
-              <Text style={[styles.chipText, active && styles.chipTextActive]}>
-                {chipLabel(value)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <RoleChips filter={filter} onChoose={setFilter} />
 
       {rows.length > 0 ? (
         <FlatList
@@ -170,6 +153,42 @@ export function UserListScreen({ navigation }: Props) {
     </View>
   );
 }
+
+/** The role chips; the chosen one shows at once and reaches the list in a transition. */
+const RoleChips = memo(function RoleChips({
+  filter,
+  onChoose,
+}: {
+  filter: RoleFilter;
+  onChoose: (filter: RoleFilter) => void;
+}) {
+  const [shown, show] = useOptimistic(filter);
+  const choose = (value: RoleFilter) =>
+    startTransition(() => {
+      show(value);
+      onChoose(value);
+    });
+  return (
+    <View role="radiogroup" aria-label="Role" style={styles.chips}>
+      {ROLE_FILTERS.map((value) => {
+        const active = value === shown;
+        return (
+          <Pressable
+            key={value}
+            role="radio"
+            aria-checked={active}
+            style={[styles.chip, active && styles.chipActive]}
+            onPress={() => choose(value)}
+          >
+            <Text style={[styles.chipText, active && styles.chipTextActive]}>
+              {chipLabel(value)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
