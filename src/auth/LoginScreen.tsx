@@ -15,13 +15,13 @@ import {
 import { heading } from '../components/a11y';
 import { colors } from '../components/theme';
 import { useSingleFlight } from '../components/useSingleFlight';
-import type { RootStackParamList } from '../navigation/types';
+import type { SignInStackParamList } from '../navigation/types';
 import { showAlert } from '../platform/alert';
 import { useAppDispatch } from '../store/hooks';
 import { loginUser, resetAuthState } from './authSlice';
 import { checkEmail, loginFailureMessage } from './loginForm';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+type Props = NativeStackScreenProps<SignInStackParamList, 'Login'>;
 
 const FEATURES = [
   ['\u{1F69A}', 'Order Tracking'],

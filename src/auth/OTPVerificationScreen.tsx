@@ -15,7 +15,7 @@ import {
 import { heading, liveRegion } from '../components/a11y';
 import { colors } from '../components/theme';
 import { MainDrawer } from '../navigation/signedInFrame';
-import type { RootStackParamList } from '../navigation/types';
+import type { SignInStackParamList } from '../navigation/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectAuthLoading, verifyOtp } from './authSlice';
 import {
@@ -27,7 +27,7 @@ import {
   type BoxChange,
 } from './otpBoxes';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'OTPVerification'>;
+type Props = NativeStackScreenProps<SignInStackParamList, 'OTPVerification'>;
 
 // Taken once, when the app starts.
 const BOX_WIDTH = boxWidth(Dimensions.get('window').width);
@@ -72,7 +72,7 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
     checking.current = true;
     setVerifying(true);
     try {
-      // The signed-in flag swaps the root's route set to "Main"; a reset here would build it a second time.
+      // The signed-in flag swaps the sign-in screens for the signed-in frame; a reset here would build it twice.
       await dispatch(verifyOtp({ email, otp: code })).unwrap();
     } catch (failure) {
       checking.current = false;

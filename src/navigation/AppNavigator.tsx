@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { loadUserFromStorage, selectIsAuthenticated } from '../auth/authSlice';
@@ -10,10 +10,12 @@ import { colors } from '../components/theme';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PageFrame } from './ScreenFrames';
 import { MainDrawer } from './signedInFrame';
-import type { RootStackParamList } from './types';
+import type { SignInStackParamList } from './types';
 import { useScreenChangeFocus } from './useScreenChangeFocus';
 
-const Root = createNativeStackNavigator<RootStackParamList>();
+const SignIn = createNativeStackNavigator<SignInStackParamList>();
+
+const signInLayout = ({ children }: { children: ReactNode }) => <PageFrame>{children}</PageFrame>;
 
 export function Splash() {
   return (
@@ -57,22 +59,16 @@ export function AppNavigator() {
 
   return (
     <NavigationContainer documentTitle={{ formatter: () => 'Plovane' }} {...screenFocus}>
-      <Root.Navigator
-        screenOptions={{ headerShown: false }}
-        // The drawer's entries hold the page's main part once signed in.
-        screenLayout={({ children, route }) =>
-          route.name === 'Main' ? children : <PageFrame>{children}</PageFrame>
-        }
-      >
-        {isAuthenticated ? (
-          <Root.Screen name="Main" component={MainDrawer} />
-        ) : (
-          <>
-            <Root.Screen name="Login" component={LoginScreen} />
-            <Root.Screen name="OTPVerification" component={OTPVerificationScreen} />
-          </>
-        )}
-      </Root.Navigator>
+      {/* Signed in, the drawer is the container's own navigator: a stack above it would hold that one route
+          and draw itself again on every change of screen. The sign-in screens have a stack of their own. */}
+      {isAuthenticated ? (
+        <MainDrawer />
+      ) : (
+        <SignIn.Navigator screenOptions={{ headerShown: false }} screenLayout={signInLayout}>
+          <SignIn.Screen name="Login" component={LoginScreen} />
+          <SignIn.Screen name="OTPVerification" component={OTPVerificationScreen} />
+        </SignIn.Navigator>
+      )}
     </NavigationContainer>
   );
 }

@@ -3,8 +3,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export type RootStackParamList = {
-  Main: NavigatorScreenParams<MainDrawerParamList> | undefined;
+/** Signed out: the sign-in screens. Signed in, the drawer is the root navigator. */
+export type SignInStackParamList = {
   Login: undefined;
   OTPVerification: { email?: string } | undefined;
 };
@@ -82,14 +82,9 @@ export type DeliveryAssignmentStackParamList = { DeliveryAssignmentMain: undefin
 // ---------------------------------------------------------------------------------------------------------------
 // Screen props: a screen's own navigator, then each navigator above it, so `navigate` knows every route it may reach.
 
-export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<
-  RootStackParamList,
+export type DrawerEntryProps<R extends keyof MainDrawerParamList> = DrawerScreenProps<
+  MainDrawerParamList,
   R
->;
-
-export type DrawerEntryProps<R extends keyof MainDrawerParamList> = CompositeScreenProps<
-  DrawerScreenProps<MainDrawerParamList, R>,
-  RootScreenProps<'Main'>
 >;
 
 export type TabProps<R extends keyof MainTabsParamList> = CompositeScreenProps<
@@ -112,7 +107,6 @@ export type PlainRoute<P> = { [K in keyof P]-?: undefined extends P[K] ? K : nev
 
 declare global {
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
+    interface RootParamList extends SignInStackParamList, MainDrawerParamList {}
   }
 }

@@ -16,7 +16,7 @@ describe('web tab button', () => {
     const Button = tabButton!;
     await render(
       <Button
-        href="/Main/MainTabs/OrdersTab"
+        href="/MainTabs/OrdersTab"
         onPress={onPress}
         testID="tab"
         role="tab"
