@@ -20,8 +20,10 @@ test('admin signs in with the mailed code and gets the full drawer and four tabs
 }) => {
   await signInViaUi(page, ADMIN);
   await expect(tabs(page)).toHaveText([/Dashboard$/, /Orders$/, /Spot Sale$/, /Delivery$/]);
-  // The code screen is gone: its screen's title takes focus, not the page.
-  await expect(page.getByRole('heading', { level: 1, name: 'Dashboard', exact: true })).toBeFocused();
+  // The code screen is gone: the dashboard's title takes focus, not the page.
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Dashboard', exact: true }),
+  ).toBeFocused();
   await openDrawer(page);
   for (const entry of [
     'Home',
