@@ -26,6 +26,10 @@ const webStyleValues = path.join(__dirname, 'src/platform/webStyleValues.ts');
 const webStyleDir = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}`;
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // The navigators' browser code only asks react-native-screens whether native screens are on, which they never
+  // are in a browser (its own answer there), and falls back to plain views when it is absent: the browser build
+  // leaves it out rather than load it with the signed-in frame.
+  if (platform === 'web' && moduleName === 'react-native-screens') return { type: 'empty' };
   if (
     platform === 'web' &&
     moduleName.endsWith('/normalizeValueWithProperty') &&
