@@ -1,15 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useOptimistic,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -27,6 +17,7 @@ import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { PullRefresh } from '../components/PullRefresh';
 import { colors, radii, spacing } from '../components/theme';
+import { useShownAtOnce } from '../components/useShownAtOnce';
 import type { ProductsStackParamList } from '../navigation/types';
 import { showAlert } from '../platform/alert';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -235,12 +226,7 @@ const SearchBox = memo(function SearchBox({
   search: string;
   onSearch: (text: string) => void;
 }) {
-  const [shown, show] = useOptimistic(search);
-  const change = (text: string) =>
-    startTransition(() => {
-      show(text);
-      onSearch(text);
-    });
+  const [shown, change] = useShownAtOnce(search, onSearch);
   return (
     <View style={styles.searchBox}>
       <View aria-hidden>

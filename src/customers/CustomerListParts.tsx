@@ -1,9 +1,10 @@
-import { memo, startTransition, useOptimistic, useState } from 'react';
+import { memo, startTransition, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ClearButton } from '../components/ClearButton';
 
 import { colors, radii, spacing } from '../components/theme';
+import { useShownAtOnce } from '../components/useShownAtOnce';
 import { CUSTOMER_TYPE_FILTERS, summaryText, type CustomerTab } from './customerListLogic';
 import { CUSTOMER_TYPES } from './customerTypes';
 
@@ -65,12 +66,7 @@ export interface TypeTabsProps {
  * transition, so its load and the cards follow once the tab has painted.
  */
 export const TypeTabs = memo(function TypeTabs({ tab, counts, onChoose }: TypeTabsProps) {
-  const [shownTab, showTab] = useOptimistic(tab);
-  const choose = (next: CustomerTab) =>
-    startTransition(() => {
-      showTab(next);
-      onChoose(next);
-    });
+  const [shownTab, choose] = useShownAtOnce(tab, onChoose);
   return (
     <View>
       <ScrollView

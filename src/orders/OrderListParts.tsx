@@ -1,8 +1,9 @@
-import { memo, startTransition, useOptimistic } from 'react';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { IconFallback } from '../components/IconFallback';
 import { colors } from '../components/theme';
+import { useShownAtOnce } from '../components/useShownAtOnce';
 import type { OrderStatus } from '../store/types';
 import {
   listStatusLabel,
@@ -34,12 +35,7 @@ export const SearchBar = memo(function SearchBar({
   onFilter,
   onCreate,
 }: SearchBarProps) {
-  const [shown, show] = useOptimistic(search);
-  const change = (text: string) =>
-    startTransition(() => {
-      show(text);
-      onSearch(text);
-    });
+  const [shown, change] = useShownAtOnce(search, onSearch);
   return (
     <View style={styles.topBar}>
       <View style={styles.search}>
@@ -211,12 +207,7 @@ export const StatusChips = memo(function StatusChips({
   counts,
   onChoose,
 }: StatusChipsProps) {
-  const [marked, mark] = useOptimistic(filter);
-  const choose = (next: StatusFilter) =>
-    startTransition(() => {
-      mark(next);
-      onChoose(next);
-    });
+  const [marked, choose] = useShownAtOnce(filter, onChoose);
   const toggle = (status: OrderStatus) => choose(marked === status ? '' : status);
   return (
     <View>

@@ -1,14 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useOptimistic,
-  useRef,
-  useState,
-} from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -26,6 +17,7 @@ import { Loading } from '../components/Loading';
 import { PullRefresh } from '../components/PullRefresh';
 import { colors, radii, spacing } from '../components/theme';
 import { useRefreshing } from '../components/useRefreshing';
+import { useShownAtOnce } from '../components/useShownAtOnce';
 import type { UsersStackParamList } from '../navigation/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchUsers, selectUsers, selectUsersError, selectUsersLoading } from '../store/usersSlice';
@@ -162,12 +154,7 @@ const RoleChips = memo(function RoleChips({
   filter: RoleFilter;
   onChoose: (filter: RoleFilter) => void;
 }) {
-  const [shown, show] = useOptimistic(filter);
-  const choose = (value: RoleFilter) =>
-    startTransition(() => {
-      show(value);
-      onChoose(value);
-    });
+  const [shown, choose] = useShownAtOnce(filter, onChoose);
   return (
     <View role="radiogroup" aria-label="Role" style={styles.chips}>
       {ROLE_FILTERS.map((value) => {
