@@ -5,6 +5,7 @@ import { BottomSheet } from './BottomSheet';
 import { ChoiceGroup, ChoiceRow } from './ChoiceRow';
 import { Dialog } from './Dialog';
 import { DialogButtons } from './DialogButtons';
+import { FontWarmUp } from './FontWarmUp';
 import { Ico, type GlyphTable } from './Ico';
 import { Field, InputField } from './InputField';
 import { PeriodTabs } from './PeriodTabs';
@@ -203,4 +204,17 @@ describe('Ico', () => {
     expect(screen.queryByText(glyph)).toBeNull();
     expect(styleOf(screen.getByText(glyph, { includeHiddenElements: true }))).toMatchObject(style);
   });
+});
+
+test('a font warm-up is laid out but cannot be seen, touched or read out', async () => {
+  await render(
+    <FontWarmUp>
+      <Text>Assign</Text>
+    </FontWarmUp>,
+  );
+  expect(screen.queryByText('Assign')).toBeNull();
+  let box = screen.getByText('Assign', { includeHiddenElements: true });
+  while (box.props['aria-hidden'] === undefined && box.parent) box = box.parent;
+  expect(box.props).toMatchObject({ 'aria-hidden': true, pointerEvents: 'none' });
+  expect(styleOf(box)).toMatchObject({ position: 'absolute', opacity: 0 });
 });

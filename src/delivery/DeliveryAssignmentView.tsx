@@ -12,6 +12,7 @@ import {
 
 import { heading } from '../components/a11y';
 import { ErrorMessage } from '../components/ErrorMessage';
+import { FontWarmUp } from '../components/FontWarmUp';
 import { IconFallback } from '../components/IconFallback';
 import { Loading } from '../components/Loading';
 import { PullRefresh } from '../components/PullRefresh';
@@ -221,7 +222,13 @@ const ActionBar = memo(function ActionBar({
           <IconFallback name="assignment" size={16} color={colors.onAccent} hidden />
           <Text style={styles.assignText}>{`Assign (${count})`}</Text>
         </Pressable>
-      ) : null}
+      ) : (
+        // The first tick draws the check mark and this button.
+        <FontWarmUp>
+          <IconFallback name="check" size={14} color={colors.onAccent} />
+          <Text style={styles.assignText}>Assign</Text>
+        </FontWarmUp>
+      )}
     </View>
   );
 });
