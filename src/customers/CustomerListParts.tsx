@@ -1,4 +1,4 @@
-import { memo, startTransition, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ClearButton } from '../components/ClearButton';
@@ -19,9 +19,9 @@ const Clear = memo(ClearButton);
 // the search field draws neither.
 
 /**
- * The search field. It keeps its own text, so a key draws only the field; the list hears of the text in a
- * transition, drawn once the key has painted (a next key may overtake it). The clear button follows the list's
- * `search`, so the first key's frame draws only the text too.
+ * The search field. A key draws only the field; the list hears of the text in a transition, drawn once the key
+ * has painted (a next key may overtake it). The clear button follows the list's `search`, so the first key's
+ * frame draws only the text too.
  */
 export const SearchField = memo(function SearchField({
   search,
@@ -30,11 +30,7 @@ export const SearchField = memo(function SearchField({
   search: string;
   onSearch: (text: string) => void;
 }) {
-  const [text, setText] = useState('');
-  const change = (next: string) => {
-    setText(next);
-    startTransition(() => onSearch(next));
-  };
+  const [text, change] = useShownAtOnce(search, onSearch);
   return (
     <View style={styles.searchBox}>
       <Text style={styles.searchGlyph} aria-hidden>
