@@ -12,6 +12,7 @@ import { PullRefresh } from '../components/PullRefresh';
 import { colors, radii, spacing, tint } from '../components/theme';
 import { useRefreshing } from '../components/useRefreshing';
 import type { DeliveryStackParamList } from '../navigation/types';
+import { useWarmUpOnceDrawn } from '../navigation/useWarmUpOnceDrawn';
 import { useAppSelector } from '../store/hooks';
 import { useLatestLoad } from '../store/useLatestLoad';
 import {
@@ -61,7 +62,10 @@ export function DeliveryDashboard({ navigation }: Props) {
     else navigation.navigate(target.route);
   };
 
-  if (loading || !settled) return <Loading message="Loading dashboard..." />;
+  const waiting = loading || !settled;
+  useWarmUpOnceDrawn(!waiting);
+
+  if (waiting) return <Loading message="Loading dashboard..." />;
 
   const week = weekView(stats);
 

@@ -9,6 +9,7 @@ import { Loading } from '../components/Loading';
 import { PullRefresh } from '../components/PullRefresh';
 import { colors, ICON_SQUARE_ALPHA, tint } from '../components/theme';
 import type { DashboardScreenProps } from '../navigation/types';
+import { useWarmUpOnceDrawn } from '../navigation/useWarmUpOnceDrawn';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import {
   fetchDashboardStats,
@@ -74,7 +75,10 @@ export function DashboardScreen({ navigation }: DashboardScreenProps<'Dashboard'
 
   const open = (target: DashboardTarget) => navigation.navigate(...targetRoute(target));
 
-  if ((isLoading || !requested) && !refreshing) return <Loading message="Loading dashboard..." />;
+  const waiting = (isLoading || !requested) && !refreshing;
+  useWarmUpOnceDrawn(!waiting && !error);
+
+  if (waiting) return <Loading message="Loading dashboard..." />;
   if (error) {
     return (
       <ErrorMessage
