@@ -3,17 +3,16 @@ import type { NoteModulesOf, WarmNotedModules } from './codeWarmUp.types';
 // The web build runs a module when its code is first used (so a start runs only what its first screen needs).
 // The first visit of each other screen then runs its modules, and each of their style sheets inserts its rules
 // into the page, after which the browser works the page's styles out again: all inside that tap. Once the first
-// screen is drawn, the modules a lazy load brought are run in the page's idle time instead. The bundle's runtime defines a
-// module with `__d(factory, id, …)` and runs one with `__r(id)`, a no-op for one that has run.
+// screen is drawn, the modules a lazy load brought are run in the page's idle time instead. The bundle's
+// runtime defines a module with `__d(factory, id, …)` and runs one with `__r(id)`, a no-op for one that has run.
 
 type Define = (...args: unknown[]) => unknown;
 interface Runtime {
   __d?: Define;
   __r?: (id: unknown) => unknown;
 }
-interface IdleDeadline {
-  timeRemaining(): number;
-}
+// What a step reads of an idle period; the timed slices make one of their own.
+type Deadline = Pick<IdleDeadline, 'timeRemaining'>;
 
 // Leaves room in each idle period for a frame or an input that comes next.
 const MARGIN_MS = 4;
@@ -59,7 +58,7 @@ function runWhile(hasTime: () => boolean): boolean {
   return noted.length > 0;
 }
 
-function nextIdle(step: (deadline: IdleDeadline) => void) {
+function nextIdle(step: (deadline: Deadline) => void) {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(step);
   else
     setTimeout(() => {
@@ -71,7 +70,7 @@ function nextIdle(step: (deadline: IdleDeadline) => void) {
 export const warmNotedModules: WarmNotedModules = () => {
   if (warming || noted.length === 0) return;
   warming = true;
-  const step = (deadline: IdleDeadline) => {
+  const step = (deadline: Deadline) => {
     if (runWhile(() => deadline.timeRemaining() > MARGIN_MS)) nextIdle(step);
     else warming = false;
   };
