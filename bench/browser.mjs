@@ -38,7 +38,7 @@ export async function freshBrowser({ cpu = 1 } = {}) {
 /**
  * Runs in the page before its own scripts. Watches the DOM; the first time the probe holds it notes the moment,
  * and the moment a task runs after the next frame: the element is drawn and the main thread is free to take a
- * click. Times are performance.now(), which counts from navigation start.
+ * click. Times are performance.now(), which counts from navigation start. It then logs `probe.signal`.
  */
 function installProbe(probe) {
   const state = { found: null, ready: null };
@@ -69,6 +69,7 @@ function installProbe(probe) {
     requestAnimationFrame(() =>
       setTimeout(() => {
         state.ready = performance.now();
+        console.debug(probe.signal);
       }, 0),
     );
   });
@@ -143,15 +144,21 @@ export async function recordRequests(page, apiOrigin) {
  */
 export async function timedStart({ url, probe, session, cpu = 1, timeoutMs = 60_000 }) {
   const browser = await freshBrowser({ cpu });
+  let timer;
   try {
     const { page } = browser;
     if (session) await page.addInitScript(storeSession, session);
-    await page.addInitScript(installProbe, probe);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__bench?.ready != null, null, {
-      timeout: timeoutMs,
-      polling: 100,
+    // The page says when it is ready. Polling for it (waitForFunction) would compile the driver's own script in
+    // the page on its first call, 60-70 ms of the page's thread at 4x, landing inside the start being timed.
+    const signal = 'plovane-bench:ready';
+    const ready = new Promise((resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`not ready after ${timeoutMs} ms`)), timeoutMs);
+      page.on('console', (message) => message.text() === signal && resolve());
     });
+    ready.catch(() => {}); // read below; a failed goto must not leave it unhandled
+    await page.addInitScript(installProbe, { ...probe, signal });
+    await page.goto(url, { waitUntil: 'commit' });
+    await ready;
     return await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource');
       const js = resources.filter((entry) => entry.name.includes('/_expo/static/js/'));
@@ -172,6 +179,7 @@ export async function timedStart({ url, probe, session, cpu = 1, timeoutMs = 60_
       };
     });
   } finally {
+    clearTimeout(timer);
     await browser.close();
   }
 }
