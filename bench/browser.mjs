@@ -144,18 +144,17 @@ export async function recordRequests(page, apiOrigin) {
  */
 export async function timedStart({ url, probe, session, cpu = 1, timeoutMs = 60_000 }) {
   const browser = await freshBrowser({ cpu });
-  let timer;
   try {
     const { page } = browser;
     if (session) await page.addInitScript(storeSession, session);
     // The page says when it is ready. Polling for it (waitForFunction) would compile the driver's own script in
     // the page on its first call, 60-70 ms of the page's thread at 4x, landing inside the start being timed.
     const signal = 'plovane-bench:ready';
-    const ready = new Promise((resolve, reject) => {
-      timer = setTimeout(() => reject(new Error(`not ready after ${timeoutMs} ms`)), timeoutMs);
-      page.on('console', (message) => message.text() === signal && resolve());
+    const ready = page.waitForEvent('console', {
+      predicate: (message) => message.text() === signal,
+      timeout: timeoutMs,
     });
-    ready.catch(() => {}); // read below; a failed goto must not leave it unhandled
+    ready.catch(() => {}); // awaited below; a failed goto must not leave it unhandled
     await page.addInitScript(installProbe, { ...probe, signal });
     await page.goto(url, { waitUntil: 'commit' });
     await ready;
@@ -179,7 +178,6 @@ export async function timedStart({ url, probe, session, cpu = 1, timeoutMs = 60_
       };
     });
   } finally {
-    clearTimeout(timer);
     await browser.close();
   }
 }
