@@ -15,6 +15,9 @@ import { useScreenChangeFocus } from './useScreenChangeFocus';
 
 const SignIn = createNativeStackNavigator<SignInStackParamList>();
 
+// The code screen runs its code when first shown, not with the start's e-mail screen.
+const otpVerification = () => OTPVerificationScreen;
+
 const signInLayout = ({ children }: { children: ReactNode }) => <PageFrame>{children}</PageFrame>;
 
 export function Splash() {
@@ -66,7 +69,7 @@ export function AppNavigator() {
       ) : (
         <SignIn.Navigator screenOptions={{ headerShown: false }} screenLayout={signInLayout}>
           <SignIn.Screen name="Login" component={LoginScreen} />
-          <SignIn.Screen name="OTPVerification" component={OTPVerificationScreen} />
+          <SignIn.Screen name="OTPVerification" getComponent={otpVerification} />
         </SignIn.Navigator>
       )}
     </NavigationContainer>

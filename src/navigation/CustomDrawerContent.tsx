@@ -5,7 +5,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions, useLinkBuilder } from '@react-navigation/native';
-import { memo, useRef, useState, type ComponentProps } from 'react';
+import { memo, useRef, type ComponentProps } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,6 @@ import { IconFallback } from '../components/IconFallback';
 import { colors, tint } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { useDrawerFocus } from '../platform/focus';
-import { drawsClosedDrawer } from '../platform/closedDrawer';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 export function drawerCard(user: User | null | undefined) {
@@ -51,17 +50,11 @@ export function sameDrawerEntries(
 }
 
 /** The drawer's content, drawn again only when its entries or the focused one change. */
-const SameEntriesContent = memo(function SameEntriesContent(props: DrawerContentComponentProps) {
+export const SameEntriesContent = memo(function SameEntriesContent(
+  props: DrawerContentComponentProps,
+) {
   return <CustomDrawerContent {...props} />;
 }, sameDrawerEntries);
-
-/** The drawer's content; in the browser drawn first as the drawer opens (see platform/closedDrawer), then kept. */
-export function DrawerContent(props: DrawerContentComponentProps) {
-  const open = useDrawerStatus() === 'open';
-  const [drawn, setDrawn] = useState(drawsClosedDrawer);
-  if (!drawn && open) setDrawn(true);
-  return drawn || open ? <SameEntriesContent {...props} /> : null;
-}
 
 type EntryProps = Omit<ComponentProps<typeof DrawerItem>, 'onPress' | 'route'> & {
   name: string;

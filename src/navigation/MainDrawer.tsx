@@ -9,7 +9,7 @@ import { colors, tint } from '../components/theme';
 import { GestureRoot } from '../platform/gestureRoot';
 import { SpotSaleScreen } from '../sales/SpotSaleScreen';
 import { useAppSelector } from '../store/hooks';
-import { DrawerContent } from './CustomDrawerContent';
+import { DrawerContent } from './DrawerContent';
 import { MainTabs } from './MainTabs';
 import { DrawerScreenFrame } from './ScreenFrames';
 import {

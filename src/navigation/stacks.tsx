@@ -64,6 +64,15 @@ const ProfitLossReportScreen = lazyScreen(() =>
 );
 const SalesReportScreen = lazyScreen(() => import('./svgScreens').then((m) => m.SalesReportScreen));
 
+// A stack's later screens run their code when first shown, not when the stack is first drawn: the web build runs
+// a module at its first use, so a start runs only its first screen's, and the frame's code warm-up runs the rest
+// once that screen is drawn. The getters are made once: a new one on each draw would renew the screen's entry.
+const orderDetail = () => OrderDetailScreen;
+const createOrder = () => CreateOrderScreen;
+const productForm = () => ProductFormScreen;
+const userForm = () => UserFormScreen;
+const deliveryProfile = () => DeliveryProfileScreen;
+
 /** Options every stack shares: the app's own header and a light grey page. */
 export const stackScreenOptions: NativeStackNavigationOptions = {
   header: (props) => <CustomHeader {...props} />,
@@ -92,13 +101,13 @@ export function DashboardStack() {
       />
       <Dashboard.Screen
         name="OrderDetail"
-        component={OrderDetailScreen}
+        getComponent={orderDetail}
         options={{ title: 'Order Details' }}
       />
       {/* For those who may create orders but have no Orders tab. */}
       <Dashboard.Screen
         name="CreateOrder"
-        component={CreateOrderScreen}
+        getComponent={createOrder}
         options={{ title: 'Create Order' }}
       />
     </Dashboard.Navigator>
@@ -112,12 +121,12 @@ export function OrdersStack() {
       <Orders.Screen name="OrderList" component={OrderListScreen} options={{ title: 'Orders' }} />
       <Orders.Screen
         name="CreateOrder"
-        component={CreateOrderScreen}
+        getComponent={createOrder}
         options={{ title: 'Create Order' }}
       />
       <Orders.Screen
         name="OrderDetail"
-        component={OrderDetailScreen}
+        getComponent={orderDetail}
         options={{ title: 'Order Details' }}
       />
     </Orders.Navigator>
@@ -135,7 +144,7 @@ export function ProductsStack() {
       />
       <Products.Screen
         name="ProductForm"
-        component={ProductFormScreen}
+        getComponent={productForm}
         options={({ route }) => ({
           title: formTitle(route.params, 'productId', 'Edit Product', 'Add Product'),
         })}
@@ -171,7 +180,7 @@ export function UsersStack() {
       <Users.Screen name="UserList" component={UserListScreen} options={{ title: 'Users' }} />
       <Users.Screen
         name="UserForm"
-        component={UserFormScreen}
+        getComponent={userForm}
         options={({ route }) => ({
           title: formTitle(route.params, 'userId', 'Edit User', 'Add User'),
         })}
@@ -249,7 +258,7 @@ export function DeliveryStack() {
       />
       <Delivery.Screen
         name="DeliveryProfile"
-        component={DeliveryProfileScreen}
+        getComponent={deliveryProfile}
         options={{ title: 'Delivery Profile' }}
       />
     </Delivery.Navigator>
