@@ -25,9 +25,11 @@ import type { MainDrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
+// Each entry's screen is got when the entry is first shown: the web build runs a module at its first use, so a
+// start runs the code of the entry it shows, not of every entry (the frame's code warm-up runs the rest later).
 type Entry = {
   route: keyof MainDrawerParamList;
-  component: NonNullable<ComponentProps<typeof Drawer.Screen>['component']>;
+  getComponent: NonNullable<ComponentProps<typeof Drawer.Screen>['getComponent']>;
   title: string;
   icon: string;
 };
@@ -35,22 +37,32 @@ type Entry = {
 const DELIVERY_ENTRIES: Entry[] = [
   {
     route: 'DeliveryStack',
-    component: DeliveryStack,
+    getComponent: () => DeliveryStack,
     title: 'Delivery Dashboard',
     icon: 'delivery',
   },
 ];
 
 const STAFF_ENTRIES: Entry[] = [
-  { route: 'MainTabs', component: MainTabs, title: 'Home', icon: 'home' },
-  { route: 'SpotSaleDrawer', component: SpotSaleScreen, title: 'Spot Sale', icon: 'bolt' },
-  { route: 'ProductsDrawer', component: ProductsStack, title: 'Products', icon: 'inventory' },
-  { route: 'CustomersDrawer', component: CustomersStack, title: 'Customers', icon: 'people' },
-  { route: 'ReportsDrawer', component: ReportsStack, title: 'Reports', icon: 'analytics' },
-  { route: 'UsersDrawer', component: UsersStack, title: 'Users', icon: 'person' },
+  { route: 'MainTabs', getComponent: () => MainTabs, title: 'Home', icon: 'home' },
+  { route: 'SpotSaleDrawer', getComponent: () => SpotSaleScreen, title: 'Spot Sale', icon: 'bolt' },
+  {
+    route: 'ProductsDrawer',
+    getComponent: () => ProductsStack,
+    title: 'Products',
+    icon: 'inventory',
+  },
+  {
+    route: 'CustomersDrawer',
+    getComponent: () => CustomersStack,
+    title: 'Customers',
+    icon: 'people',
+  },
+  { route: 'ReportsDrawer', getComponent: () => ReportsStack, title: 'Reports', icon: 'analytics' },
+  { route: 'UsersDrawer', getComponent: () => UsersStack, title: 'Users', icon: 'person' },
   {
     route: 'AccountDrawer',
-    component: AccountStack,
+    getComponent: () => AccountStack,
     title: 'Account',
     icon: 'account-balance-wallet',
   },
@@ -59,7 +71,7 @@ const STAFF_ENTRIES: Entry[] = [
 // Every signed-in user has Settings, always last.
 const SETTINGS_ENTRY: Entry = {
   route: 'SettingsDrawer',
-  component: SettingsStack,
+  getComponent: () => SettingsStack,
   title: 'Settings',
   icon: 'settings',
 };
@@ -81,11 +93,11 @@ export function MainDrawer() {
           drawerActiveBackgroundColor: tint(colors.accent, '15'),
         }}
       >
-        {entries.map(({ route, component, title, icon }) => (
+        {entries.map(({ route, getComponent, title, icon }) => (
           <Drawer.Screen
             key={route}
             name={route}
-            component={component}
+            getComponent={getComponent}
             options={{
               title,
               drawerItemTestID: `drawer-${route}`,

@@ -29,6 +29,9 @@ export function tabIconName(routeName: string): string {
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
+// Got when the tab is first shown, so a start on another tab does not run the sale screen's code.
+const spotSale = () => SpotSaleScreen;
+
 // The navigator keeps a tab's descriptor (and skips drawing its button and screen again) only while every option
 // stays the same value, so the options hold no function or style made anew on each call.
 type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
@@ -89,7 +92,7 @@ export function MainTabs() {
       {showOrders ? (
         <Tab.Screen name="OrdersTab" component={OrdersStack} options={{ title: 'Orders' }} />
       ) : null}
-      <Tab.Screen name="SpotSaleTab" component={SpotSaleScreen} options={{ title: 'Spot Sale' }} />
+      <Tab.Screen name="SpotSaleTab" getComponent={spotSale} options={{ title: 'Spot Sale' }} />
       <Tab.Screen
         name="DeliveryTab"
         component={DeliveryAssignmentStack}
