@@ -5,7 +5,7 @@ import { Root } from './Root';
 import { makeStore } from './store';
 
 // Built once when the code loads; the restore of the persisted session starts at once.
-export const store = makeStore();
+export const store = makeStore(undefined, { businessOnDemand: true });
 export const persistor = persistStore(store);
 
 // Not once Root has drawn and read the keys: a kept session's work starts while the first screen is drawn.

@@ -16,16 +16,39 @@ import { keyValueStorage } from '../platform/storage';
 import { replyGuard } from '../store/latestReply';
 import { businessReducers } from '../store/reducers';
 
-const combinedReducer = combineReducers({ auth: authReducer, ...businessReducers });
+type CombinedReducer = ReturnType<
+  typeof combineReducers<{ auth: typeof authReducer } & typeof businessReducers>
+>;
 
-export type RootState = ReturnType<typeof combinedReducer>;
+export type RootState = ReturnType<CombinedReducer>;
+
+// The app's store makes its business branches when first needed, not with the store: the web build runs a module
+// at its first use, so a start on the sign-in screens does not run the business slices' code. Only the signed-in
+// screens read those branches, and a session, or any action outside sign-in, makes them first.
+const authOnlyReducer = combineReducers({ auth: authReducer });
+let combined: CombinedReducer | undefined;
+const combinedReducer = (): CombinedReducer =>
+  (combined ??= combineReducers({ auth: authReducer, ...businessReducers }));
+
+const SIGN_IN_ACTIONS = /^(auth|persist)\/|^@@/;
+
+function needsBusiness(state: RootState | undefined, action: UnknownAction): boolean {
+  if (state && 'orders' in state) return true;
+  if (!SIGN_IN_ACTIONS.test(action.type)) return true;
+  return authOnlyReducer(state, action).auth.isAuthenticated;
+}
 
 /** Sign-out hands the device to the next user: every business branch goes back to its initial state. */
-function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  if (state && (logout.fulfilled.match(action) || logout.rejected.match(action))) {
-    return combinedReducer({ auth: state.auth } as RootState, action);
-  }
-  return combinedReducer(state, action);
+function makeRootReducer(businessOnDemand: boolean) {
+  return (state: RootState | undefined, action: UnknownAction): RootState => {
+    if (state && (logout.fulfilled.match(action) || logout.rejected.match(action))) {
+      return combinedReducer()({ auth: state.auth } as RootState, action);
+    }
+    if (businessOnDemand && !needsBusiness(state, action)) {
+      return authOnlyReducer(state, action) as RootState;
+    }
+    return combinedReducer()(state, action);
+  };
 }
 
 // The token lives only in protected storage, never in the persisted copy.
@@ -49,12 +72,22 @@ export const persistConfig = {
   timeout: process.env.NODE_ENV === 'test' ? 0 : 5000,
 };
 
-const persistedReducer = persistReducer<RootState>(persistConfig, rootReducer as never);
+export interface StoreOptions {
+  /** The app's own store: the business branches are made at the first session or business action. */
+  businessOnDemand?: boolean;
+}
 
-export function makeStore(preloadedState?: Partial<RootState>) {
+export function makeStore(
+  preloadedState?: Partial<RootState>,
+  { businessOnDemand = false }: StoreOptions = {},
+) {
+  const reducer = persistReducer<RootState>(
+    persistConfig,
+    makeRootReducer(businessOnDemand) as never,
+  );
   return configureStore({
-    reducer: persistedReducer,
-    preloadedState: preloadedState as Parameters<typeof persistedReducer>[0],
+    reducer,
+    preloadedState: preloadedState as Parameters<typeof reducer>[0],
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
