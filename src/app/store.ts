@@ -32,20 +32,16 @@ const combinedReducer = (): CombinedReducer =>
 
 const SIGN_IN_ACTIONS = /^(auth|persist)\/|^@@/;
 
-function needsBusiness(state: RootState | undefined, action: UnknownAction): boolean {
-  if (state && 'orders' in state) return true;
-  if (!SIGN_IN_ACTIONS.test(action.type)) return true;
-  return authOnlyReducer(state, action).auth.isAuthenticated;
-}
-
 /** Sign-out hands the device to the next user: every business branch goes back to its initial state. */
 function makeRootReducer(businessOnDemand: boolean) {
   return (state: RootState | undefined, action: UnknownAction): RootState => {
     if (state && (logout.fulfilled.match(action) || logout.rejected.match(action))) {
       return combinedReducer()({ auth: state.auth } as RootState, action);
     }
-    if (businessOnDemand && !needsBusiness(state, action)) {
-      return authOnlyReducer(state, action) as RootState;
+    // The branches are made all at once, so one of them stands for all.
+    if (businessOnDemand && !(state && 'orders' in state) && SIGN_IN_ACTIONS.test(action.type)) {
+      const signedOut = authOnlyReducer(state, action);
+      if (!signedOut.auth.isAuthenticated) return signedOut as RootState;
     }
     return combinedReducer()(state, action);
   };
