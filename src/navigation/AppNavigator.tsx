@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -7,13 +6,14 @@ import { loadUserFromStorage, selectIsAuthenticated } from '../auth/authSlice';
 import { LoginScreen } from '../auth/LoginScreen';
 import { OTPVerificationScreen } from '../auth/OTPVerificationScreen';
 import { colors } from '../components/theme';
+import { createSignInStack } from '../platform/signInStack';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PageFrame } from './ScreenFrames';
 import { MainDrawer } from './signedInFrame';
 import type { SignInStackParamList } from './types';
 import { useScreenChangeFocus } from './useScreenChangeFocus';
 
-const SignIn = createNativeStackNavigator<SignInStackParamList>();
+const SignIn = createSignInStack<SignInStackParamList>();
 
 // The code screen runs its code when first shown, not with the start's e-mail screen.
 const otpVerification = () => OTPVerificationScreen;
