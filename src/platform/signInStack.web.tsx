@@ -64,8 +64,8 @@ function SignInStack({
   );
 }
 
-export const createSignInStack = ((config?: object) =>
-  createNavigatorFactory(SignInStack)(config)) as CreateSignInStack;
+export const createSignInStack: CreateSignInStack = (config) =>
+  createNavigatorFactory(SignInStack)(config);
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
