@@ -20,30 +20,14 @@ import type { CreateSignInStack } from './signInStack.types';
 // The browser: the sign-in screens have no header and no transition, so the stack draws the screen on top and
 // keeps those beneath it drawn but hidden, as the native stack does in a browser. The start's e-mail screen then
 // does not load the header kit and its animation library, which only the signed-in frame uses.
-function SignInStack({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-}: NativeStackNavigatorProps) {
+function SignInStack(props: NativeStackNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+  >(StackRouter, props);
   const { colors } = useTheme();
 
   return (
