@@ -24,12 +24,20 @@ config.transformer.getTransformOptions = async (...args) => {
 // for everything else.
 const webStyleValues = path.join(__dirname, 'src/platform/webStyleValues.ts');
 const webStyleDir = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}`;
+const axiosOneFile = path.join(
+  path.dirname(require.resolve('axios/package.json')),
+  'dist/esm/axios.js',
+);
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The navigators' browser code only asks react-native-screens whether native screens are on, which they never
   // are in a browser (its own answer there), and falls back to plain views when it is absent: the browser build
   // leaves it out rather than load it with the signed-in frame.
   if (platform === 'web' && moduleName === 'react-native-screens') return { type: 'empty' };
+  // The browser build takes the file of axios that the phone builds take (its export for React Native): the same
+  // code in one module, where its package sources make 55 for a kept session's start to run.
+  if (platform === 'web' && moduleName === 'axios')
+    return { type: 'sourceFile', filePath: axiosOneFile };
   if (
     platform === 'web' &&
     moduleName.endsWith('/normalizeValueWithProperty') &&
