@@ -24,9 +24,10 @@ config.transformer.getTransformOptions = async (...args) => {
 // for everything else.
 const webStyleValues = path.join(__dirname, 'src/platform/webStyleValues.ts');
 const webStyleDir = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}`;
+const axiosPackage = require.resolve('axios/package.json');
 const axiosOneFile = path.join(
-  path.dirname(require.resolve('axios/package.json')),
-  'dist/esm/axios.js',
+  path.dirname(axiosPackage),
+  require(axiosPackage).exports['.']['react-native'].default,
 );
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
