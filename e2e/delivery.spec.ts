@@ -70,9 +70,13 @@ test('assigns two of today’s orders to Murugan Selvaraj and takes one back', a
   await page.getByRole('tab', { name: 'Delivery' }).click();
 
   const today = await bo.day(new Date());
-  await expect(page.getByLabel(`Total Orders: ${today.total_orders}`)).toBeVisible();
-  await expect(page.getByLabel(`Unassigned: ${today.unassigned_count}`)).toBeVisible();
-  await expect(page.getByLabel(`Assigned: ${today.assigned_count}`)).toBeVisible();
+  await expect(
+    page.getByLabel(`Total Orders: ${today.total_orders}`, { exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByLabel(`Unassigned: ${today.unassigned_count}`, { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByLabel(`Assigned: ${today.assigned_count}`, { exact: true })).toBeVisible();
   await expectNoAxeViolations(page, { include: SCREEN, exceptions: COLOUR_EXCEPTIONS });
 
   const [first, second] = today.orders.filter((o) => o.employee_id === null);
@@ -88,7 +92,9 @@ test('assigns two of today’s orders to Murugan Selvaraj and takes one back', a
   await page.getByRole('button', { name: 'Assign to Murugan Selvaraj' }).click();
   await closeAlert(page, 'Success', '2 orders assigned to Murugan Selvaraj.');
   await expect(orderCheckbox(page, first)).toHaveCount(0);
-  await expect(page.getByLabel(`Unassigned: ${today.unassigned_count - 2}`)).toBeVisible();
+  await expect(
+    page.getByLabel(`Unassigned: ${today.unassigned_count - 2}`, { exact: true }),
+  ).toBeVisible();
 
   await page.getByRole('tab', { name: 'Assigned', exact: true }).click();
   await page.getByRole('radio', { name: 'Murugan Selvaraj' }).click();
@@ -124,7 +130,9 @@ test('the previous day lists its orders', async ({ page }) => {
   const before = await bo.day(yesterday);
   expect(before.orders.length).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Previous day' }).click();
-  await expect(page.getByLabel(`Total Orders: ${before.total_orders}`)).toBeVisible();
+  await expect(
+    page.getByLabel(`Total Orders: ${before.total_orders}`, { exact: true }),
+  ).toBeVisible();
   await expect(card(page, before.orders[0])).toContainText(before.orders[0].order_number);
   // A long day's list draws the cards near the ones on show: the last is reached by scrolling to the end.
   await card(page, before.orders[0]).hover();

@@ -108,8 +108,12 @@ async function closeAlert(page: Page, title: string, text?: string) {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function expectTotals(page: Page, overview: Overview) {
-  await expect(page.getByLabel(`Total Income: ${rupees(overview.total_income)}`)).toBeVisible();
-  await expect(page.getByLabel(`Total Expense: ${rupees(overview.total_expense)}`)).toBeVisible();
+  await expect(
+    page.getByLabel(`Total Income: ${rupees(overview.total_income)}`, { exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByLabel(`Total Expense: ${rupees(overview.total_expense)}`, { exact: true }),
+  ).toBeVisible();
   await expect(page.getByText(rupees(overview.balance), { exact: true })).toBeVisible();
 }
 
@@ -156,11 +160,15 @@ test("the Orders tab shows the stand-in's figures", async ({ page }) => {
   await openLedger(page);
   await tab(page, 'Orders').click();
   await expect(
-    page.getByLabel(`Total Orders: ${stats.total_orders.toLocaleString('en-US')}`),
+    page.getByLabel(`Total Orders: ${stats.total_orders.toLocaleString('en-US')}`, { exact: true }),
   ).toBeVisible();
-  await expect(page.getByLabel(`Revenue: ${rupees(stats.total_revenue)}`)).toBeVisible();
   await expect(
-    page.getByLabel(`Completed: ${stats.completed_orders.toLocaleString('en-US')}`),
+    page.getByLabel(`Revenue: ${rupees(stats.total_revenue)}`, { exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByLabel(`Completed: ${stats.completed_orders.toLocaleString('en-US')}`, {
+      exact: true,
+    }),
   ).toBeVisible();
   await expect(page.getByTestId('ledger-order')).toHaveCount(data.length);
   await expect(page.getByTestId('ledger-order').first()).toContainText(data[0].order_number);

@@ -76,10 +76,12 @@ test('the hub shows today’s figures and every card opens its report', async ({
   await openHub(page);
   const sales = Number(stats.total_revenue).toLocaleString('en-IN', { maximumFractionDigits: 3 });
   await expect(
-    visible(page.getByRole('group', { name: `Today's Sales: ₹ ${sales}` })),
+    visible(page.getByRole('group', { name: `Today's Sales: ₹ ${sales}`, exact: true })),
   ).toBeVisible();
   await expect(
-    visible(page.getByRole('group', { name: `Today's Orders: ${stats.total_orders}` })),
+    visible(
+      page.getByRole('group', { name: `Today's Orders: ${stats.total_orders}`, exact: true }),
+    ),
   ).toBeVisible();
   await expectNoAxeViolations(page, { exceptions: REPORT_COLOUR_EXCEPTIONS });
 
@@ -139,7 +141,7 @@ for (const [label, period] of [
       ['Cancelled', orders.stats.cancelled_orders],
     ]) {
       await expect(
-        visible(page.getByRole('group', { name: `${tile}: ${count(value)}` })),
+        visible(page.getByRole('group', { name: `${tile}: ${count(value)}`, exact: true })),
       ).toBeVisible();
     }
     await expect(inFront(page, `${orders.stats.completion_rate.toFixed(1)}%`)).toBeVisible();
@@ -163,7 +165,9 @@ test('the inventory searches, filters by stock and pages to the end', async ({ p
   await openReport(page, 'Inventory Report', 'Inventory Report');
   const items = visible(page.getByTestId('inventory-item'));
   await expect(items).toHaveCount(20);
-  await expect(visible(page.getByRole('group', { name: `Total Items: ${total}` }))).toBeVisible();
+  await expect(
+    visible(page.getByRole('group', { name: `Total Items: ${total}`, exact: true })),
+  ).toBeVisible();
   await expectNoAxeViolations(page, { exceptions: REPORT_COLOUR_EXCEPTIONS });
 
   // Scrolling to the end asks for the next page until the last.
@@ -205,6 +209,7 @@ test('customer, performance and cash-flow reports draw their tiles and charts', 
     visible(
       page.getByRole('group', {
         name: `Total Customers: ${count(customers.stats.total_customers)}`,
+        exact: true,
       }),
     ),
   ).toBeVisible();
@@ -215,7 +220,10 @@ test('customer, performance and cash-flow reports draw their tiles and charts', 
   await openReport(page, 'Performance Report', 'Performance Report');
   await expect(
     visible(
-      page.getByRole('group', { name: `Total Revenue: ${rupees(performance.kpi.total_revenue)}` }),
+      page.getByRole('group', {
+        name: `Total Revenue: ${rupees(performance.kpi.total_revenue)}`,
+        exact: true,
+      }),
     ),
   ).toBeVisible();
   // Two line charts and the weekday bars, each an SVG of the chart kit.
@@ -230,7 +238,10 @@ test('customer, performance and cash-flow reports draw their tiles and charts', 
   await openReport(page, 'Cash Flow', 'Cash Flow Report');
   await expect(
     visible(
-      page.getByRole('group', { name: `Net Cash Flow: ${rupees(cash.summary.net_cash_flow)}` }),
+      page.getByRole('group', {
+        name: `Net Cash Flow: ${rupees(cash.summary.net_cash_flow)}`,
+        exact: true,
+      }),
     ),
   ).toBeVisible();
   await expect(inFront(page, `-${rupees(cash.summary.total_outflow)}`)).toBeVisible();
