@@ -1,204 +1,41 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { STORE_PACKAGE_ID, SUPPORT_EMAIL } from '../app/config';
-import { logout, selectSignedInUser } from '../auth/authSlice';
-import { useSingleFlight } from '../components/useSingleFlight';
+import { selectSignedInUser } from '../auth/authSlice';
 import { showAlert } from '../platform/alert';
-import { isBluetoothOn, subscribeBluetoothState } from '../platform/bluetoothState';
-import { openLink } from '../platform/linking';
-import { errorMessage } from '../printing/printReceipt';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import {
-  SETTINGS_DEFAULTS,
-  writeSetting,
-  type DeviceSettings,
-  type SettingsKey,
-  type SwitchSettingsKey,
-} from './deviceSettings';
+import { useAppSelector } from '../store/hooks';
+import type { SwitchSettingsKey } from './deviceSettings';
 import { palette } from './palette';
 import { Card, SectionHeader, SettingRow } from './SettingRow';
-import { clearCachedData, loadSettings, printTestReceipt } from './settingsActions';
 import { SettingsDialog } from './SettingsDialog';
 import {
   NOT_CONFIGURED,
   PICKER_ROWS,
-  PREFERENCE_DEFAULTS,
   PREFERENCE_ROWS,
   profileInitials,
   ROUTE_ROWS,
   roleBadges,
   SWITCH_ROWS,
   templateChipText,
-  testWhatsAppLink,
   type PickerSettingsKey,
-  type PreferenceName,
   type RouteRowName,
 } from './settingsLogic';
+import { useSettingsActions, type DialogName, type SettingsNavigation } from './useSettingsActions';
 
-type SettingsNavigation = Pick<
-  NavigationProp<ParamListBase>,
-  'navigate' | 'getState' | 'getParent'
->;
-
-/**
- * Asks for a route by name, of the nearest navigator that has it. The profile, password, location, company,
- * language, about, help and legal routes exist in no navigator, so these requests change nothing.
- */
-function requestRoute(navigation: SettingsNavigation, name: string) {
-  let current: SettingsNavigation | undefined = navigation;
-  while (current) {
-    if (current.getState()?.routeNames?.includes(name)) {
-      current.navigate(name);
-      return;
-    }
-    current = current.getParent();
-  }
-}
-
-type DialogName = 'printerIP' | 'whatsappNumber' | 'whatsappTemplate';
-
-const SAVE_FAILED = 'The setting could not be saved. Please try again.';
 const BUSY_PRINTING = 'Sending to printer…';
 
 export function SettingsScreen({ navigation }: { navigation: SettingsNavigation }) {
-  const dispatch = useAppDispatch();
   const user = useAppSelector(selectSignedInUser);
-  const [settings, setSettings] = useState<DeviceSettings>({ ...SETTINGS_DEFAULTS });
-  const [preferences, setPreferences] = useState(PREFERENCE_DEFAULTS);
-  const [activityLog, setActivityLog] = useState('');
-  const [dialog, setDialog] = useState<DialogName | null>(null);
-  const [draft, setDraft] = useState('');
-  const testPrint = useSingleFlight();
-  const saving = useSingleFlight();
+  const actions = useSettingsActions(navigation);
+  const { settings, preferences, activityLog, dialog, draft, go } = actions;
 
-  useEffect(() => {
-    let mounted = true;
-    void loadSettings().then((loaded) => {
-      if (mounted) setSettings(loaded);
-    });
-    // With Bluetooth off the screen falls back to the bridge; the stored choice stays for receipts.
-    const unsubscribe = subscribeBluetoothState((state) => {
-      if (!isBluetoothOn(state))
-        setSettings((current) => ({ ...current, selectedPrinter: 'default' }));
-    });
-    return () => {
-      mounted = false;
-      unsubscribe();
-    };
-  }, []);
-
-  const appendLog = (line: string) => setActivityLog((log) => `${log}\n${line}`);
-
-  /** Shows the new value, then stores it; a failed write is reported and the stored value shows again. */
-  const storeSetting = async <K extends SettingsKey>(
-    key: K,
-    value: DeviceSettings[K],
-  ): Promise<boolean> => {
-    const previous = settings[key];
-    setSettings((current) => ({ ...current, [key]: value }));
-    try {
-      await writeSetting(key, value);
-      return true;
-    } catch (error) {
-      console.error(`Error saving ${key}:`, error);
-      setSettings((current) => ({ ...current, [key]: previous }));
-      showAlert('Error', SAVE_FAILED);
-      return false;
-    }
-  };
-
-  const toggleSetting = (name: PreferenceName) =>
-    setPreferences((current) => ({ ...current, [name]: !current[name] }));
-
-  const openDialog = (name: DialogName) => {
-    setDraft(settings[name]);
-    setDialog(name);
-  };
-
-  const saveDialog = (successMessage?: string) => {
-    if (!dialog) return;
-    const name = dialog;
-    void saving.run(async () => {
-      if (!(await storeSetting(name, draft))) return;
-      setDialog(null);
-      if (successMessage) showAlert('Saved', successMessage);
-    });
-  };
-
-  const handleSavePrinterIP = () => saveDialog('Printer IP address updated.');
-  const handleSaveWhatsAppNumber = () => saveDialog();
-  const handleSaveWhatsAppTemplate = () => saveDialog('WhatsApp template updated.');
-
-  const printReceipt = () =>
-    testPrint.run(async () => {
-      try {
-        await printTestReceipt(settings.selectedPrinter);
-        showAlert('Success', 'Test receipt printed.');
-      } catch (error) {
-        appendLog(`Print error: ${errorMessage(error)}`);
-        showAlert('Print Failed', 'Check printer connection and try again.');
-      }
-    });
-
-  const testWhatsApp = async () => {
-    const link = testWhatsAppLink(settings.whatsappNumber, settings.whatsappTemplate);
-    if (!link) {
-      showAlert('Not configured', 'Please set a WhatsApp number first.');
-      return;
-    }
-    try {
-      await openLink(link);
-    } catch {
-      showAlert('Error', 'WhatsApp is not installed on this device.');
-    }
-  };
-
-  const openQuietly = (url: string) => {
-    openLink(url).catch(() => undefined);
-  };
-
-  const handleClearCache = () =>
-    showAlert('Clear Cache', 'This will remove all cached data. Are you sure?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Clear',
-        style: 'destructive',
-        onPress: () => {
-          clearCachedData().then(
-            () => showAlert('Done', 'Cache cleared successfully.'),
-            (error) => {
-              console.error('Error clearing cache:', error);
-              showAlert('Error', 'Failed to clear cache.');
-            },
-          );
-        },
-      },
-    ]);
-
-  const handleLogout = () =>
-    showAlert('Logout', 'Are you sure you want to logout?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Logout',
-        style: 'destructive',
-        onPress: () => {
-          void dispatch(logout()).then((outcome) => {
-            if (logout.rejected.match(outcome)) showAlert('Error', 'Failed to logout.');
-          });
-        },
-      },
-    ]);
-
-  const go = (route: string) => () => requestRoute(navigation, route);
   const switchSetting = (key: SwitchSettingsKey) => (
     <SettingRow
       kind="switch"
       {...SWITCH_ROWS[key]}
       value={settings[key]}
-      onPress={(value) => void storeSetting(key, value)}
+      onPress={(value) => void actions.storeSetting(key, value)}
     />
   );
   const pickerSetting = (key: PickerSettingsKey) => (
@@ -206,15 +43,21 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
       kind="picker"
       {...PICKER_ROWS[key]}
       currentValue={settings[key]}
-      onPress={(value) => void storeSetting(key, value)}
+      onPress={(value) => void actions.storeSetting(key, value)}
     />
   );
   const routeRow = (name: RouteRowName) => {
     const { route, ...row } = ROUTE_ROWS[name];
     return <SettingRow kind="plain" {...row} onPress={go(route)} />;
   };
-  const switchRow = (name: PreferenceName) => (value: boolean) =>
-    value !== preferences[name] && toggleSetting(name);
+  const dialogProps = (name: DialogName) => ({
+    visible: dialog === name,
+    draft,
+    onChangeDraft: actions.setDraft,
+    onCancel: actions.closeDialog,
+    onSave: actions.saveDialog,
+    saving: actions.saving,
+  });
 
   return (
     <View style={styles.screen}>
@@ -234,8 +77,8 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
           </View>
         </View>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Edit profile"
+          role="button"
+          aria-label="Edit profile"
           onPress={go('Profile')}
           style={styles.editButton}
         >
@@ -261,7 +104,7 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
               title={title}
               description={description}
               value={preferences[name]}
-              onPress={switchRow(name)}
+              onPress={actions.setPreference(name)}
             />
           ))}
         </Card>
@@ -275,7 +118,7 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
             icon="wifi"
             title="Printer IP Address"
             currentValue={settings.printerIP || NOT_CONFIGURED}
-            onPress={() => openDialog('printerIP')}
+            onPress={() => actions.openDialog('printerIP')}
           />
           {pickerSetting('printerPort')}
           {pickerSetting('printerPaperSize')}
@@ -291,7 +134,7 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
             icon="phone"
             title="WhatsApp Number"
             currentValue={settings.whatsappNumber || NOT_CONFIGURED}
-            onPress={() => openDialog('whatsappNumber')}
+            onPress={() => actions.openDialog('whatsappNumber')}
           />
           <SettingRow
             kind="input"
@@ -299,14 +142,14 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
             title="Message Template"
             description="Customise WhatsApp message"
             currentValue={templateChipText(settings.whatsappTemplate)}
-            onPress={() => openDialog('whatsappTemplate')}
+            onPress={() => actions.openDialog('whatsappTemplate')}
           />
           <SettingRow
             kind="plain"
             icon="send"
             title="Test WhatsApp"
             description="Send a test message to configured number"
-            onPress={() => void testWhatsApp()}
+            onPress={() => void actions.testWhatsApp()}
           />
         </Card>
 
@@ -317,7 +160,7 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
             icon="print"
             title="Test Print"
             description="Print a test receipt"
-            onPress={() => void printReceipt()}
+            onPress={() => void actions.printReceipt()}
           />
           <SettingRow
             kind="plain"
@@ -339,7 +182,7 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
             icon="delete-sweep"
             title="Clear Cache"
             description="Free up storage space"
-            onPress={handleClearCache}
+            onPress={actions.clearCache}
           />
           {routeRow('about')}
           {routeRow('help')}
@@ -347,14 +190,14 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
             kind="plain"
             icon="support-agent"
             title="Contact Support"
-            onPress={() => openQuietly(`mailto:${SUPPORT_EMAIL}`)}
+            onPress={() => actions.openQuietly(`mailto:${SUPPORT_EMAIL}`)}
           />
           <SettingRow
             kind="plain"
             icon="star-outline"
             title="Rate App"
             onPress={() =>
-              openQuietly(`market://details?id=${encodeURIComponent(STORE_PACKAGE_ID)}`)
+              actions.openQuietly(`market://details?id=${encodeURIComponent(STORE_PACKAGE_ID)}`)
             }
           />
           {routeRow('privacy')}
@@ -363,11 +206,11 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
 
         <SectionHeader title="Session" />
         <Card>
-          <SettingRow kind="plain" icon="logout" title="Logout" danger onPress={handleLogout} />
+          <SettingRow kind="plain" icon="logout" title="Logout" danger onPress={actions.signOut} />
         </Card>
 
-        {testPrint.busy ? (
-          <View style={styles.busy} accessibilityRole="progressbar">
+        {actions.printing ? (
+          <View style={styles.busy} role="progressbar">
             <ActivityIndicator size="small" color={palette.accent} />
             <Text style={styles.busyText}>{BUSY_PRINTING}</Text>
           </View>
@@ -383,14 +226,9 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
       </ScrollView>
 
       <SettingsDialog
-        visible={dialog === 'printerIP'}
+        {...dialogProps('printerIP')}
         title="Printer IP Address"
         icon="wifi"
-        draft={draft}
-        onChangeDraft={setDraft}
-        onCancel={() => setDialog(null)}
-        onSave={handleSavePrinterIP}
-        saving={saving.busy}
         inputProps={{
           keyboardType: 'numeric',
           autoCapitalize: 'none',
@@ -400,24 +238,14 @@ export function SettingsScreen({ navigation }: { navigation: SettingsNavigation 
         }}
       />
       <SettingsDialog
-        visible={dialog === 'whatsappNumber'}
+        {...dialogProps('whatsappNumber')}
         title="Configure WhatsApp Number"
         message="Enter the number with country code (e.g. +91xxxxxxxxxx)"
-        draft={draft}
-        onChangeDraft={setDraft}
-        onCancel={() => setDialog(null)}
-        onSave={handleSaveWhatsAppNumber}
-        saving={saving.busy}
       />
       <SettingsDialog
-        visible={dialog === 'whatsappTemplate'}
+        {...dialogProps('whatsappTemplate')}
         title="Message Template"
         icon="edit-note"
-        draft={draft}
-        onChangeDraft={setDraft}
-        onCancel={() => setDialog(null)}
-        onSave={handleSaveWhatsAppTemplate}
-        saving={saving.busy}
         inputProps={{
           multiline: true,
           numberOfLines: 4,
