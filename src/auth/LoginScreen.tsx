@@ -98,13 +98,13 @@ export function LoginScreen({ navigation }: Props) {
               returnKeyType="done"
               onSubmitEditing={handleLogin}
               editable={!busy}
-              accessibilityLabel="Email Address"
+              aria-label="Email Address"
             />
           </View>
 
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Send OTP"
+            role="button"
+            aria-label="Send OTP"
             aria-disabled={busy}
             aria-busy={busy}
             disabled={busy}

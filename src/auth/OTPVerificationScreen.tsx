@@ -111,12 +111,7 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <Pressable
-        accessibilityRole="button"
-        aria-label="Back"
-        style={styles.back}
-        onPress={handleBackToLogin}
-      >
+      <Pressable role="button" aria-label="Back" style={styles.back} onPress={handleBackToLogin}>
         <Text style={styles.backText}>{'\u2190'} Back</Text>
       </Pressable>
 
@@ -140,7 +135,7 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
                 boxes.current[index] = input;
               }}
               testID={`otp-box-${index + 1}`}
-              accessibilityLabel={`Digit ${index + 1}`}
+              aria-label={`Digit ${index + 1}`}
               style={[
                 styles.box,
                 { width: BOX_WIDTH, height: BOX_WIDTH + 8 },
@@ -173,8 +168,8 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
         </View>
 
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Verify & Continue"
+          role="button"
+          aria-label="Verify & Continue"
           aria-disabled={!complete || busy}
           aria-busy={busy}
           disabled={!complete || busy}
@@ -188,7 +183,7 @@ export function OTPVerificationScreen({ navigation, route }: Props) {
           )}
         </Pressable>
 
-        <Pressable accessibilityRole="button" disabled={busy} style={styles.resend}>
+        <Pressable role="button" disabled={busy} style={styles.resend}>
           <Text style={styles.resendText}>
             {"Didn't receive code? "}
             <Text style={styles.resendLink}>Resend OTP</Text>

@@ -91,7 +91,7 @@ export function AvailabilityCard({ values, updateField }: AvailabilityCardProps)
                   is24Hour={false}
                   value={start}
                   onChange={finish}
-                  accessibilityLabel={label}
+                  aria-label={label}
                   testID={`time-input-${field}`}
                 />
               ) : null}

@@ -28,7 +28,7 @@ jest.mock('../platform/dateField', () => {
       <View>
         <Text>{`Picker at ${value.getHours()}:${value.getMinutes()} ${is24Hour === false ? '12h' : ''}`}</Text>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={() => {
             const picked = new Date(value);
             picked.setHours(6, 0, 0, 0);
@@ -37,7 +37,7 @@ jest.mock('../platform/dateField', () => {
         >
           <Text>Pick 6:00</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => onChange(undefined)}>
+        <Pressable role="button" onPress={() => onChange(undefined)}>
           <Text>Dismiss</Text>
         </Pressable>
       </View>

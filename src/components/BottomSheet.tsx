@@ -56,15 +56,15 @@ export function BottomSheet({
             onPress={onClose}
           />
         ) : null}
-        <View style={[styles.sheet, { maxHeight }]} accessibilityLabel={title}>
+        <View style={[styles.sheet, { maxHeight }]} aria-label={title}>
           {handle && <View style={styles.handle} testID="sheet-handle" />}
           <View style={[styles.header, handle && styles.headerUnderHandle]}>
             <Text style={styles.title} {...heading(2)}>
               {title}
             </Text>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+              role="button"
+              aria-label="Close"
               onPress={onClose}
               hitSlop={8}
               style={roundClose && styles.roundClose}

@@ -23,7 +23,7 @@ export function ErrorMessage({
       <Text style={styles.title}>Oops!</Text>
       <Text style={styles.message}>{message}</Text>
       {onRetry ? (
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => onRetry()}>
+        <Pressable role="button" style={styles.button} onPress={() => onRetry()}>
           <Text style={styles.buttonText}>{retryText}</Text>
         </Pressable>
       ) : null}

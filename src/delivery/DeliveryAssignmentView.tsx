@@ -98,7 +98,7 @@ export function DeliveryAssignmentView() {
           <DateField
             value={a.day}
             onChange={a.onDateChange}
-            accessibilityLabel="Day"
+            aria-label="Day"
             testID="assignment-day-picker"
           />
         </View>

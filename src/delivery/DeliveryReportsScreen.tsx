@@ -64,7 +64,7 @@ export function DeliveryReportsScreen({ navigation }: Props) {
           <DateField
             value={r.day}
             onChange={r.onDateChange}
-            accessibilityLabel="Report day"
+            aria-label="Report day"
             testID="report-day-picker"
           />
         </View>

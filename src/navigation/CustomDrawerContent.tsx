@@ -186,7 +186,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       </DrawerContentScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 24 }]}>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           testID="drawer-sign-out"
           style={styles.signOut}
           onPress={confirmSignOut}

@@ -22,8 +22,8 @@ export function CustomHeaderLeft({
   const insets = useSafeAreaInsets();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={canGoBack ? 'Go back' : 'Open menu'}
+      role="button"
+      aria-label={canGoBack ? 'Go back' : 'Open menu'}
       testID={canGoBack ? 'header-back' : 'header-menu'}
       style={[styles.left, { marginLeft: insets.left + 8 }]}
       onPress={() =>

@@ -139,7 +139,7 @@ export function DashboardScreen({ navigation }: DashboardScreenProps<'Dashboard'
       <View style={styles.recentHeader}>
         <Text style={[styles.section, styles.recentTitle]}>RECENT ORDERS</Text>
         {canOpenOrders(permissions) ? (
-          <Pressable accessibilityRole="link" onPress={() => open({ kind: 'orders' })}>
+          <Pressable role="link" onPress={() => open({ kind: 'orders' })}>
             <Text style={styles.seeAll}>See All →</Text>
           </Pressable>
         ) : null}
@@ -149,7 +149,7 @@ export function DashboardScreen({ navigation }: DashboardScreenProps<'Dashboard'
           {rows.map((row) => (
             <Pressable
               key={row.id}
-              accessibilityRole="button"
+              role="button"
               style={({ pressed }) => [styles.recentRow, pressed && styles.pressed]}
               onPress={() => navigation.navigate('OrderDetail', { orderId: row.id })}
             >

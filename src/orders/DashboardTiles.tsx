@@ -70,8 +70,8 @@ export interface QuickActionProps {
 export function QuickAction({ title, icon, color, onPress }: QuickActionProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      role="button"
+      aria-label={title}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, styles.action, pressed ? styles.pressed : null]}
     >

@@ -27,17 +27,12 @@ export function DayBar({
 }: DayBarProps) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Previous day"
-        hitSlop={6}
-        onPress={onPrevious}
-      >
+      <Pressable role="button" aria-label="Previous day" hitSlop={6} onPress={onPrevious}>
         <IconFallback name="chevron-left" size={24} color={colors.accent} />
       </Pressable>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Choose day, ${dayBarLabel(day)}`}
+        role="button"
+        aria-label={`Choose day, ${dayBarLabel(day)}`}
         style={styles.date}
         onPress={onOpenPicker}
       >
@@ -47,15 +42,10 @@ export function DayBar({
         </Text>
         <IconFallback name="arrow-drop-down" size={16} color={colors.accent} />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Next day"
-        hitSlop={6}
-        onPress={onNext}
-      >
+      <Pressable role="button" aria-label="Next day" hitSlop={6} onPress={onNext}>
         <IconFallback name="chevron-right" size={24} color={colors.accent} />
       </Pressable>
-      <Pressable accessibilityRole="button" style={styles.today} onPress={onToday}>
+      <Pressable role="button" style={styles.today} onPress={onToday}>
         <Text style={styles.todayText}>Today</Text>
       </Pressable>
       {onToggleFilter ? (

@@ -67,8 +67,8 @@ export const OrderCard = memo(function OrderCard({
         </Pressable>
         <View style={styles.badges}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Status of ${number}: ${view.statusLabel}`}
+            role="button"
+            aria-label={`Status of ${number}: ${view.statusLabel}`}
             style={[styles.statusBadge, { backgroundColor: view.statusColor }]}
             onPress={() => onStatusChange(order)}
           >
@@ -112,16 +112,16 @@ export const OrderCard = memo(function OrderCard({
         </Pressable>
         <View style={styles.icons}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Share ${number}`}
+            role="button"
+            aria-label={`Share ${number}`}
             hitSlop={6}
             onPress={() => onWhatsApp(order)}
           >
             <IconFallback name="share" size={20} color={colors.whatsapp} />
           </Pressable>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Print ${number}`}
+            role="button"
+            aria-label={`Print ${number}`}
             hitSlop={6}
             onPress={() => onPrint(order)}
           >
@@ -134,8 +134,8 @@ export const OrderCard = memo(function OrderCard({
         <Text style={styles.amount}>{total}</Text>
         {view.cancellable ? (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Cancel Order ${number}`}
+            role="button"
+            aria-label={`Cancel Order ${number}`}
             style={styles.cancel}
             onPress={() => onCancel(order)}
           >

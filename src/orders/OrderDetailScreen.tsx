@@ -157,21 +157,11 @@ export function OrderDetailScreen({ route }: Props) {
         </View>
 
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Print"
-            style={styles.chip}
-            onPress={handlePrint}
-          >
+          <Pressable role="button" aria-label="Print" style={styles.chip} onPress={handlePrint}>
             <IconFallback name="print" size={18} color={colors.accent} />
             <Text style={styles.chipText}>Print</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            style={styles.chip}
-            onPress={handleShare}
-          >
+          <Pressable role="button" aria-label="Share" style={styles.chip} onPress={handleShare}>
             <IconFallback name="share" size={18} color={colors.accent} />
             <Text style={styles.chipText}>Share</Text>
           </Pressable>

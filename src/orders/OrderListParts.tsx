@@ -46,18 +46,13 @@ export const SearchBar = memo(function SearchBar({
           onChangeText={change}
           placeholder="Search orders…"
           placeholderTextColor={colors.textFaint}
-          accessibilityLabel="Search orders"
+          aria-label="Search orders"
           autoCorrect={false}
           autoCapitalize="none"
         />
         {/* Follows the list's search, a frame after the key: the key's own frame draws only the text. */}
         {search ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            hitSlop={6}
-            onPress={() => change('')}
-          >
+          <Pressable role="button" aria-label="Clear search" hitSlop={6} onPress={() => change('')}>
             <IconFallback name="close" size={18} color={colors.textMuted} />
           </Pressable>
         ) : null}
@@ -75,8 +70,8 @@ const FilterButton = memo(function FilterButton({
 }: Pick<SearchBarProps, 'filtered' | 'onFilter'>) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Filter orders"
+      role="button"
+      aria-label="Filter orders"
       style={[styles.squareButton, filtered ? styles.filled : styles.outlined]}
       onPress={onFilter}
     >
@@ -92,8 +87,8 @@ const FilterButton = memo(function FilterButton({
 const CreateButton = memo(function CreateButton({ onCreate }: { onCreate: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Create order"
+      role="button"
+      aria-label="Create order"
       style={[styles.squareButton, styles.filled]}
       onPress={onCreate}
     >
@@ -153,8 +148,8 @@ export const SelectionBar = memo(function SelectionBar({
   return (
     <View style={styles.actionBar}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={selectText}
+        role="button"
+        aria-label={selectText}
         style={styles.selectAll}
         onPress={onSelectAll}
       >
@@ -168,18 +163,13 @@ export const SelectionBar = memo(function SelectionBar({
       </Pressable>
       {selected > 0 ? (
         <View style={styles.bulkButtons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Status"
-            style={styles.bulkButton}
-            onPress={onStatus}
-          >
+          <Pressable role="button" aria-label="Status" style={styles.bulkButton} onPress={onStatus}>
             <IconFallback name="edit" size={16} color={colors.onAccent} />
             <Text style={styles.bulkButtonText}>Status</Text>
           </Pressable>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Print (${selected})`}
+            role="button"
+            aria-label={`Print (${selected})`}
             style={styles.bulkButton}
             onPress={onPrint}
           >

@@ -229,7 +229,7 @@ export function OrderListView({ navigation }: OrdersScreenProps<'OrderList'>) {
             value={day}
             mode="date"
             onChange={onDateChange}
-            accessibilityLabel="Day"
+            aria-label="Day"
             testID="order-day-picker"
           />
         </View>
@@ -276,7 +276,7 @@ export function OrderListView({ navigation }: OrdersScreenProps<'OrderList'>) {
           <Text style={styles.emptyTitle}>No Orders Found</Text>
           <Text style={styles.emptyLine}>{emptyLine(filters, loadedCount)}</Text>
           {canCreate ? (
-            <Pressable accessibilityRole="button" style={styles.createButton} onPress={openCreate}>
+            <Pressable role="button" style={styles.createButton} onPress={openCreate}>
               <Text style={styles.createText}>+ Create Order</Text>
             </Pressable>
           ) : null}

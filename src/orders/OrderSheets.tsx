@@ -182,7 +182,7 @@ export function FilterSheet({ visible, filter, onChoose, onClose }: FilterSheetP
           );
         })}
       </View>
-      <Pressable accessibilityRole="button" style={styles.reset} onPress={() => onChoose('')}>
+      <Pressable role="button" style={styles.reset} onPress={() => onChoose('')}>
         <Text style={styles.resetText}>Reset Filters</Text>
       </Pressable>
     </Sheet>

@@ -78,7 +78,7 @@ export const AlertHost: AlertHostComponent = () => {
         {current.buttons.map((button, index) => (
           <Pressable
             key={`${button.text}-${index}`}
-            accessibilityRole="button"
+            role="button"
             onPress={() => close(current.id, button)}
             style={styles.button}
           >

@@ -16,5 +16,5 @@ export interface DateFieldProps {
   maximumDate?: Date;
   testID?: string;
   /** Read by screen readers (and browser tests) on web. */
-  accessibilityLabel?: string;
+  'aria-label'?: string;
 }

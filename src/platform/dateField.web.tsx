@@ -47,7 +47,7 @@ export function DateField({
   minimumDate,
   maximumDate,
   testID,
-  accessibilityLabel,
+  'aria-label': ariaLabel,
 }: DateFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const ended = useRef(false);
@@ -84,7 +84,7 @@ export function DateField({
         ref={input}
         type={mode}
         data-testid={testID}
-        aria-label={accessibilityLabel}
+        aria-label={ariaLabel}
         defaultValue={inputValueOf(value, mode)}
         min={minimumDate && mode === 'date' ? inputValueOf(minimumDate, mode) : undefined}
         max={maximumDate && mode === 'date' ? inputValueOf(maximumDate, mode) : undefined}
@@ -111,7 +111,7 @@ export function DateField({
         }}
         style={inputStyle}
       />
-      <Pressable accessibilityRole="button" onPress={() => end(undefined)} style={styles.cancel}>
+      <Pressable role="button" onPress={() => end(undefined)} style={styles.cancel}>
         <Text style={styles.cancelText}>Cancel</Text>
       </Pressable>
     </View>

@@ -18,10 +18,10 @@ jest.mock('../platform/dateField', () => {
   return {
     DateField: ({ onChange }: { onChange: (date?: Date) => void }) => (
       <View>
-        <Pressable accessibilityRole="button" onPress={() => onChange(new Date(2025, 3, 1, 9))}>
+        <Pressable role="button" onPress={() => onChange(new Date(2025, 3, 1, 9))}>
           <Text>Pick 1 April</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => onChange(undefined)}>
+        <Pressable role="button" onPress={() => onChange(undefined)}>
           <Text>Dismiss</Text>
         </Pressable>
       </View>

@@ -138,7 +138,7 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
           {datePickerShown ? (
             <DateField
               value={orderDate}
-              accessibilityLabel="Pick the order date"
+              aria-label="Pick the order date"
               testID="order-date-picker"
               onChange={(date) => {
                 setDatePickerShown(false);
@@ -176,7 +176,7 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
               onChangeText={setShippingText}
               keyboardType="decimal-pad"
               placeholder="0"
-              accessibilityLabel="Shipping"
+              aria-label="Shipping"
               // Typing replaces the starting value; on the web the caret may land before it.
               selectTextOnFocus
             />
@@ -211,7 +211,7 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
                 onChangeText={setDiscountText}
                 keyboardType="decimal-pad"
                 placeholder="0"
-                accessibilityLabel="Discount"
+                aria-label="Discount"
                 selectTextOnFocus
               />
             </View>
@@ -225,7 +225,7 @@ export function CreateOrderScreen({ navigation }: { navigation: EntryNavigation 
           />
           <View style={[styles.row, styles.totalRow]}>
             <Text style={styles.totalLabel}>Total Amount</Text>
-            <Text style={styles.totalValue} accessibilityLabel="Total Amount">
+            <Text style={styles.totalValue} aria-label="Total Amount">
               {formatCurrency(totals.total)}
             </Text>
           </View>

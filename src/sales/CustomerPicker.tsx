@@ -80,7 +80,7 @@ export function CustomerSheet({
           onChangeText={onSearch}
           placeholder="Search customers..."
           placeholderTextColor={colors.textFaint}
-          accessibilityLabel="Search customers"
+          aria-label="Search customers"
           autoFocus
           autoCorrect={false}
         />
@@ -102,8 +102,8 @@ export function CustomerSheet({
         ListEmptyComponent={<Text style={styles.empty}>No customers found</Text>}
       />
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add New Customer"
+        role="button"
+        aria-label="Add New Customer"
         onPress={onAddNew}
         style={styles.addNew}
       >

@@ -24,7 +24,7 @@ export function NotesCard({ value, onChange, placeholder, lines }: NotesCardProp
         numberOfLines={lines}
         textAlignVertical="top"
         placeholder={placeholder}
-        accessibilityLabel="Notes"
+        aria-label="Notes"
       />
     </SectionCard>
   );
@@ -42,8 +42,8 @@ export interface SubmitButtonProps {
 export function SubmitButton({ label, icon, color, onPress, disabled }: SubmitButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       disabled={disabled}
       onPress={onPress}
       style={[styles.submit, { backgroundColor: color }, disabled ? styles.disabled : null]}

@@ -66,19 +66,19 @@ export function ProductsCard({
               </Text>
             </View>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Decrease ${line.name}`}
+              role="button"
+              aria-label={`Decrease ${line.name}`}
               onPress={() => onQuantity(line.id, line.quantity - 1)}
               style={styles.qtyButton}
             >
               <Text style={styles.qtyButtonText}>−</Text>
             </Pressable>
-            <Text style={styles.qty} accessibilityLabel={`Quantity of ${line.name}`}>
+            <Text style={styles.qty} aria-label={`Quantity of ${line.name}`}>
               {line.quantity}
             </Text>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Increase ${line.name}`}
+              role="button"
+              aria-label={`Increase ${line.name}`}
               onPress={() => onQuantity(line.id, line.quantity + 1)}
               style={styles.qtyButton}
             >
@@ -86,8 +86,8 @@ export function ProductsCard({
             </Pressable>
             {onRemove ? (
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Remove ${line.name}`}
+                role="button"
+                aria-label={`Remove ${line.name}`}
                 onPress={() => onRemove(line.id)}
                 style={styles.remove}
                 hitSlop={6}

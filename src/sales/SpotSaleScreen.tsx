@@ -155,10 +155,8 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SectionCard title="Select Unit" icon="store" iconColor={colors.orange}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={
-              unitLocation ? `Unit ${unitLocation.name}` : 'Select unit location...'
-            }
+            role="button"
+            aria-label={unitLocation ? `Unit ${unitLocation.name}` : 'Select unit location...'}
             onPress={() => setUnitSheetShown(true)}
             style={styles.selector}
           >
@@ -216,7 +214,7 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
               </Pressable>
               <View style={[styles.row, styles.totalRow]}>
                 <Text style={styles.totalLabel}>Total Amount</Text>
-                <Text style={styles.totalValue} accessibilityLabel="Total Amount">
+                <Text style={styles.totalValue} aria-label="Total Amount">
                   {formatCurrency(total)}
                 </Text>
               </View>
@@ -275,7 +273,7 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
               onChange={setPaymentStatus}
             />
             <Pressable
-              accessibilityRole="button"
+              role="button"
               onPress={() => setPaymentSheetShown(false)}
               style={styles.submit}
             >

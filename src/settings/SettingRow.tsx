@@ -61,7 +61,7 @@ export function SettingRow(props: SettingRowProps) {
           <Switch
             value={props.value}
             onValueChange={props.onPress}
-            accessibilityLabel={props.title}
+            aria-label={props.title}
             trackColor={{ true: palette.accent, false: palette.outline }}
           />
         </View>

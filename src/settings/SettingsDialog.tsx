@@ -52,7 +52,7 @@ export function SettingsDialog({
         style={[styles.input, inputProps?.multiline && styles.multiline]}
         value={draft}
         onChangeText={onChangeDraft}
-        accessibilityLabel={title}
+        aria-label={title}
         autoFocus
         {...inputProps}
       />
