@@ -33,6 +33,9 @@ type Props = NativeStackScreenProps<CustomersStackParamList, 'CustomerForm'>;
 
 const NO_LOCATIONS: UnitLocation[] = [];
 
+/** The one sheet open over the form: the unit location list or the map picker. */
+type OpenSheet = 'unit' | 'picker' | null;
+
 export function CustomerFormScreen({ navigation, route }: Props) {
   const customerId = route.params?.customerId;
   const editing = customerId !== undefined;
@@ -42,8 +45,7 @@ export function CustomerFormScreen({ navigation, route }: Props) {
   const locations = useAppSelector(selectLocations) ?? NO_LOCATIONS;
 
   const [values, setValues] = useState<CustomerFormValues>(INITIAL_CUSTOMER_FORM);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
   const updateField = useCallback(
     <K extends keyof CustomerFormValues>(field: K, value: CustomerFormValues[K]) =>
       setValues((latest) => ({ ...latest, [field]: value })),
@@ -93,8 +95,9 @@ export function CustomerFormScreen({ navigation, route }: Props) {
   );
 
   // Stable, so opening the picker or a sheet draws only that, not the whole form again.
-  const openSheet = useCallback(() => setSheetOpen(true), []);
-  const openPicker = useCallback(() => setPickerOpen(true), []);
+  const openUnitSheet = useCallback(() => setOpenSheet('unit'), []);
+  const openPicker = useCallback(() => setOpenSheet('picker'), []);
+  const closeSheet = useCallback(() => setOpenSheet(null), []);
   const clearGps = useCallback(
     () => setValues((latest) => ({ ...latest, latitude: '', longitude: '' })),
     [],
@@ -126,7 +129,7 @@ export function CustomerFormScreen({ navigation, route }: Props) {
           chosen={chosen}
           editing={editing}
           saving={actions.saving}
-          onOpenSheet={openSheet}
+          onOpenSheet={openUnitSheet}
           onOpenPicker={openPicker}
           onClearGps={clearGps}
           onSubmit={submit}
@@ -134,18 +137,18 @@ export function CustomerFormScreen({ navigation, route }: Props) {
       </ScrollView>
 
       <UnitLocationSheet
-        visible={sheetOpen}
+        visible={openSheet === 'unit'}
         locations={locations}
         chosenId={values.unit_location_id}
         onChoose={(id) => {
           updateField('unit_location_id', id);
-          setSheetOpen(false);
+          closeSheet();
         }}
-        onClose={() => setSheetOpen(false)}
+        onClose={closeSheet}
       />
       <LocationPickerNative
-        visible={pickerOpen}
-        onClose={() => setPickerOpen(false)}
+        visible={openSheet === 'picker'}
+        onClose={closeSheet}
         onConfirm={confirmLocation}
         initialLatitude={start.latitude}
         initialLongitude={start.longitude}

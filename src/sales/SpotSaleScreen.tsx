@@ -70,6 +70,9 @@ function OptionGroup<T extends string>({
   );
 }
 
+/** The screen's own sheet that is open; the customer sheet is the picker's. */
+type OpenSheet = 'unit' | 'payment' | null;
+
 export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) {
   const dispatch = useAppDispatch();
   const products = useAppSelector(selectProducts);
@@ -77,12 +80,11 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
   const { customer, setCustomer } = picker;
 
   const [unitLocation, setUnitLocation] = useState<UnitLocation | null>(null);
-  const [unitSheetShown, setUnitSheetShown] = useState(false);
+  const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
   const [cart, setCart] = useState<CartLine[]>([]);
   const [notes, setNotes] = useState('');
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('cash');
   const [paymentStatus, setPaymentStatus] = useState<NewPaymentStatus>('pending');
-  const [paymentSheetShown, setPaymentSheetShown] = useState(false);
   const submission = useSingleFlight();
   // The tap that opens the screen paints the two cards at the top; the loads and the rest follow right after.
   const whole = useAfterFirstPaint(() => {
@@ -157,7 +159,7 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
           <Pressable
             role="button"
             aria-label={unitLocation ? `Unit ${unitLocation.name}` : 'Select unit location...'}
-            onPress={() => setUnitSheetShown(true)}
+            onPress={() => setOpenSheet('unit')}
             style={styles.selector}
           >
             {unitLocation ? (
@@ -201,7 +203,7 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
               <Pressable
                 // Named by its label and the current choice as drawn.
                 role="button"
-                onPress={() => setPaymentSheetShown(true)}
+                onPress={() => setOpenSheet('payment')}
                 style={styles.row}
               >
                 <Text style={styles.rowLabel}>Payment Method & Status</Text>
@@ -239,24 +241,24 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
       </ScrollView>
 
       {/* The sheets mount only while open: closed, the screen's first frame and the replies skip them. */}
-      {unitSheetShown ? (
+      {openSheet === 'unit' ? (
         <UnitSheet
           chosen={unitLocation}
           onChoose={(location) => {
             setUnitLocation(location);
-            setUnitSheetShown(false);
+            setOpenSheet(null);
           }}
-          onClose={() => setUnitSheetShown(false)}
+          onClose={() => setOpenSheet(null)}
         />
       ) : null}
 
       {picker.sheetProps.visible ? <CustomerSheet {...picker.sheetProps} /> : null}
 
-      {paymentSheetShown ? (
+      {openSheet === 'payment' ? (
         <BottomSheet
           visible
           title="Payment Details"
-          onClose={() => setPaymentSheetShown(false)}
+          onClose={() => setOpenSheet(null)}
           maxHeight="60%"
         >
           <ScrollView contentContainerStyle={styles.paymentSheet}>
@@ -272,11 +274,7 @@ export function SpotSaleScreen({ navigation }: { navigation: EntryNavigation }) 
               value={paymentStatus}
               onChange={setPaymentStatus}
             />
-            <Pressable
-              role="button"
-              onPress={() => setPaymentSheetShown(false)}
-              style={styles.submit}
-            >
+            <Pressable role="button" onPress={() => setOpenSheet(null)} style={styles.submit}>
               <Text style={styles.submitText}>Confirm</Text>
             </Pressable>
           </ScrollView>
